@@ -1,0 +1,159 @@
+import { inject, afterEach, afterAll, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Override, RecordedRequest } from '../server/core.ts';
+import positions from '../server/seed/positions.json' with { type: 'json' };
+
+export const e2e = () => inject('e2e');
+
+/** The back end's control port: recordings, overrides, reset. */
+export const backend = {
+  async reset(): Promise<void> {
+    await fetch(`${e2e().controlUrl}/reset`, { method: 'POST' });
+  },
+  async override(...overrides: Override[]): Promise<void> {
+    await fetch(`${e2e().controlUrl}/override`, {
+      method: 'POST',
+      body: JSON.stringify(overrides),
+    });
+  },
+  async requests(filter: Partial<Pick<RecordedRequest, 'service' | 'operation'>> = {}) {
+    const all = (await (await fetch(`${e2e().controlUrl}/requests`)).json()) as RecordedRequest[];
+    return all.filter(
+      (item) =>
+        (!filter.service || item.service === filter.service) &&
+        (!filter.operation || item.operation === filter.operation),
+    );
+  },
+  async secrets(): Promise<string[]> {
+    return (await (await fetch(`${e2e().controlUrl}/secrets`)).json()) as string[];
+  },
+};
+
+let browser: Browser | null = null;
+const open: { context: BrowserContext; consoleLines: string[] }[] = [];
+
+async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: e2e().chromium,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export interface OpenOptions {
+  /** Preference values stored before the app starts, as the app stores them. */
+  preferences?: Record<string, string>;
+  /** A sign-in token, stored encrypted as the app stores it. */
+  token?: string;
+  geolocation?: { latitude: number; longitude: number } | null;
+  locale?: string;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  consoleLines: string[];
+}
+
+/** The app in a phone-sized touch viewport, with location granted at the central seed position. */
+export async function openApp(options: OpenOptions = {}): Promise<App> {
+  const geolocation = options.geolocation === undefined ? positions.central : options.geolocation;
+  const context = await (
+    await getBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
+  const consoleLines: string[] = [];
+  open.push({ context, consoleLines });
+  const page = await context.newPage();
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  if (options.preferences || options.token !== undefined) {
+    // Seed the stores on the app's origin before the app itself runs.
+    const seedUrl = `${e2e().appUrl}__seed`;
+    await context.route(seedUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+    );
+    await page.goto(seedUrl);
+    await page.evaluate(seedStores, {
+      preferences: options.preferences ?? {},
+      token: options.token ?? null,
+    });
+  }
+  await page.goto(e2e().appUrl);
+  return { page, context, consoleLines };
+}
+
+/** Writes preferences as Capacitor's web store does, and the token as the encrypted store does. */
+async function seedStores(input: { preferences: Record<string, string>; token: string | null }) {
+  for (const [key, value] of Object.entries(input.preferences)) {
+    localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }
+  if (input.token === null) return;
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('tavir-keys', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('keys');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(new Error('indexedDB'));
+  });
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await new Promise<void>((resolve, reject) => {
+    const request = db
+      .transaction('keys', 'readwrite')
+      .objectStore('keys')
+      .put(key, 'credential-key');
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(new Error('indexedDB'));
+  });
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = new Uint8Array(
+    await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(input.token),
+    ),
+  );
+  const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+  localStorage.setItem('CapacitorStorage.token', `aesgcm:${b64(iv)}.${b64(data)}`);
+}
+
+/** Reads a plain preference as the app stored it. */
+export async function readPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+// Every page's console is checked for secrets the back end knows: the debug log must never
+// carry the token, passwords, codes or card data.
+afterEach(async () => {
+  const secrets = await backend.secrets();
+  const pages = open.splice(0);
+  for (const { context } of pages) await context.close();
+  for (const { consoleLines } of pages) {
+    for (const line of consoleLines) {
+      for (const secret of secrets) {
+        expect(line.includes(secret), `console line carries a secret: ${line}`).toBe(false);
+      }
+    }
+  }
+  await backend.reset();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  browser = null;
+});

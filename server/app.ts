@@ -1,0 +1,143 @@
+import type http from 'node:http';
+import { Backend, listen, serviceHandler, type Override, type Route } from './core.ts';
+import { createShared, type Shared } from './shared.ts';
+import { authorizationRoutes } from './services/authorization.ts';
+import { patientRoutes } from './services/patient.ts';
+import { medicalInstanceRoutes } from './services/medicalInstance.ts';
+import { uiConfigRoutes } from './services/uiConfig.ts';
+import { imageStorageRoutes } from './services/imageStorage.ts';
+import { accountUpgradeRoutes } from './services/accountUpgrade.ts';
+import { geocoderRoutes } from './services/geocoder.ts';
+import { tilesRoutes } from './services/tiles.ts';
+
+export const serviceNames = [
+  'authorization',
+  'patient',
+  'medicalInstance',
+  'uiConfig',
+  'imageStorage',
+  'accountUpgrade',
+  'geocoder',
+  'tiles',
+] as const;
+export type ServiceName = (typeof serviceNames)[number];
+
+const factories: Record<ServiceName, (shared: Shared) => Route[]> = {
+  authorization: authorizationRoutes,
+  patient: patientRoutes,
+  medicalInstance: medicalInstanceRoutes,
+  uiConfig: uiConfigRoutes,
+  imageStorage: imageStorageRoutes,
+  accountUpgrade: accountUpgradeRoutes,
+  geocoder: geocoderRoutes,
+  tiles: tilesRoutes,
+};
+
+/** The default ports of `npm start`; tests ask for free ones with 0. */
+export const defaultPorts: Record<ServiceName | 'control', number> = {
+  authorization: 8101,
+  patient: 8102,
+  medicalInstance: 8103,
+  uiConfig: 8104,
+  imageStorage: 8105,
+  accountUpgrade: 8106,
+  geocoder: 8107,
+  tiles: 8108,
+  control: 8109,
+};
+
+export interface RunningBackend {
+  backend: Backend;
+  /** "http://127.0.0.1:port" per service. */
+  urls: Record<ServiceName, string>;
+  controlUrl: string;
+  /** Back to the seed data, with no recordings and no overrides. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+function controlHandler(running: () => RunningBackend): http.RequestListener {
+  return (request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const { backend, reset } = running();
+      const url = new URL(request.url ?? '/', 'http://local');
+      const reply = (status: number, body: unknown) => {
+        response.writeHead(status, {
+          'Content-Type': 'application/json',
+          'Access-Control-Allow-Origin': '*',
+        });
+        response.end(JSON.stringify(body));
+      };
+      try {
+        if (request.method === 'GET' && url.pathname === '/requests') {
+          reply(200, backend.requests);
+        } else if (request.method === 'GET' && url.pathname === '/secrets') {
+          reply(200, [...backend.secrets]);
+        } else if (request.method === 'POST' && url.pathname === '/reset') {
+          reset();
+          reply(200, { ok: true });
+        } else if (request.method === 'POST' && url.pathname === '/override') {
+          const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Override | Override[];
+          for (const item of Array.isArray(body) ? body : [body]) backend.addOverride(item);
+          reply(200, { ok: true });
+        } else {
+          reply(404, { message: 'unknown control request' });
+        }
+      } catch (error) {
+        reply(400, { message: String(error) });
+      }
+    });
+  };
+}
+
+export async function startBackend(
+  ports: Partial<Record<ServiceName | 'control', number>> = {},
+): Promise<RunningBackend> {
+  const backend = new Backend();
+  // Routes are rebuilt on reset so that every service starts again from its seed data.
+  const table = new Map<ServiceName, Route[]>();
+  const build = () => {
+    const shared = createShared((value) => backend.secrets.add(value));
+    for (const name of serviceNames) table.set(name, factories[name](shared));
+  };
+  build();
+
+  const servers: http.Server[] = [];
+  const urls = {} as Record<ServiceName, string>;
+  for (const name of serviceNames) {
+    const handler = serviceHandler(backend, name, () => table.get(name) ?? []);
+    const { server, port } = await listen(handler, ports[name] ?? 0);
+    servers.push(server);
+    urls[name] = `http://127.0.0.1:${port}`;
+  }
+  // eslint-disable-next-line prefer-const
+  let running: RunningBackend;
+  const control = await listen(
+    controlHandler(() => running),
+    ports.control ?? 0,
+  );
+  servers.push(control.server);
+  running = {
+    backend,
+    urls,
+    controlUrl: `http://127.0.0.1:${control.port}`,
+    reset() {
+      backend.clear();
+      build();
+    },
+    async stop() {
+      await Promise.all(
+        servers.map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.closeAllConnections();
+              server.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+  return running;
+}

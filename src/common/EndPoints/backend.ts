@@ -1,0 +1,118 @@
+import { z } from 'zod/mini';
+import { serviceAddress } from '../../config/hostAddress';
+import { debugLog } from '../debugLog';
+import { getPreference } from '../adapter/preferences';
+
+/** The map that non-throwing operations give instead of a result. */
+export interface ErrorReply {
+  message: string;
+  title: string;
+  [member: string]: unknown;
+}
+
+export function errorReply(): ErrorReply {
+  return { message: 'error', title: 'server error' };
+}
+
+export function isErrorReply(value: unknown): value is ErrorReply {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as ErrorReply).message === 'string' &&
+    typeof (value as ErrorReply).title === 'string'
+  );
+}
+
+/** The stored token, sent unchanged; "null" when nothing is stored. */
+export async function getStoredToken(): Promise<string> {
+  return (await getPreference('token')) ?? 'null';
+}
+
+export type HeaderSet = 'json' | 'jsonWithToken' | 'configuration' | 'none';
+
+export async function headersFor(set: HeaderSet): Promise<Record<string, string>> {
+  switch (set) {
+    case 'json':
+      return { 'Content-Type': 'application/json' };
+    case 'jsonWithToken':
+      return { 'Content-Type': 'application/json', authorization: await getStoredToken() };
+    case 'configuration':
+      return { 'content-type': 'application/json' };
+    case 'none':
+      return {};
+  }
+}
+
+export interface RawReply {
+  status: number;
+  body: string;
+}
+
+export interface ExchangeRequest {
+  /** The operation's name, for the debug lines. */
+  name: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  host: string;
+  path: string;
+  headers: HeaderSet;
+  body?: string | FormData;
+  /** Some operations write "Calling => " without their name. */
+  anonymousCallLine?: boolean;
+  /** The reply may be written to the log: it carries no token, password, code or card data. */
+  logReplyBody?: boolean;
+}
+
+/**
+ * One request with the common steps around it: the token read before the address is formed,
+ * the "Calling" line, and the status line. The body is never logged.
+ */
+export async function exchange(request: ExchangeRequest): Promise<RawReply> {
+  const headers = await headersFor(request.headers);
+  const address = serviceAddress(request.host, request.path);
+  debugLog(
+    request.anonymousCallLine ? `Calling => ${address}` : `Calling ${request.name} => ${address}`,
+  );
+  const reply = await fetch(address, {
+    method: request.method,
+    headers,
+    body: request.body,
+  });
+  const body = await reply.text();
+  debugLog(`${request.name} Response => ${reply.status}${request.logReplyBody ? ` ${body}` : ''}`);
+  return { status: reply.status, body };
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Runs an operation and turns any failure into its failure value. */
+export async function runOperation<T>(
+  name: string,
+  work: () => Promise<T>,
+  failure: (error: unknown) => T,
+): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    debugLog(`${name} Error => ${errorText(error)}`);
+    return failure(error);
+  }
+}
+
+/** For the few operations that fail by throwing: a plain error without a message. */
+export async function runThrowingOperation<T>(name: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    debugLog(`${name} Error => ${errorText(error)}`);
+    throw new Error(undefined, { cause: error });
+  }
+}
+
+/** Parses a reply body and checks it against its schema; throws when either fails. */
+export function decodeJson<T>(text: string, schema: z.ZodMiniType<T>): T {
+  return z.parse(schema, JSON.parse(text) as unknown);
+}

@@ -1,0 +1,21 @@
+import { settings } from '../config/settings';
+
+type Sink = (line: string) => void;
+
+// eslint-disable-next-line no-console
+const consoleSink: Sink = (line) => console.debug(line);
+
+let sink: Sink | null = settings.debugLogEnabled ? consoleSink : null;
+
+/**
+ * One diagnostic line. Callers never pass the token, passwords, one-time codes, card data or
+ * request bodies: the log is for steps, not for payloads.
+ */
+export function debugLog(line: string): void {
+  sink?.(line);
+}
+
+/** Lets tests collect the lines. */
+export function setDebugLogSink(next: Sink | null): void {
+  sink = next;
+}

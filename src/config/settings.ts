@@ -1,0 +1,40 @@
+// Every host and address the application talks to. Read at build time from the environment;
+// nothing else in the code names a host. Tests point the object at their own servers.
+
+const env = import.meta.env as Record<string, string | boolean | undefined>;
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export interface Settings {
+  authorizationServiceHost: string;
+  patientServiceHost: string;
+  medicalInstanceServiceHost: string;
+  uiConfigServiceHost: string;
+  imageStorageServiceHost: string;
+  /** Holds its scheme and host: the account upgrade's path is appended to it. */
+  accountUpgradeBaseAddress: string;
+  /** The fixed user name the account upgrade sends, a phone number in international form. */
+  registrationUserName: string;
+  /** Reverse geocoding for browsers, which have no native geocoder. */
+  reverseGeocoderUrl: string;
+  /** Map tiles; {z}, {x} and {y} are filled in by the map. */
+  mapTileUrl: string;
+  /** Debug lines reach the console only when this is on (always on in development). */
+  debugLogEnabled: boolean;
+}
+
+export const settings: Settings = {
+  authorizationServiceHost: read('VITE_AUTHORIZATION_SERVICE_HOST', 'http://127.0.0.1:8101'),
+  patientServiceHost: read('VITE_PATIENT_SERVICE_HOST', 'http://127.0.0.1:8102'),
+  medicalInstanceServiceHost: read('VITE_MEDICAL_INSTANCE_SERVICE_HOST', 'http://127.0.0.1:8103'),
+  uiConfigServiceHost: read('VITE_UI_CONFIG_SERVICE_HOST', 'http://127.0.0.1:8104'),
+  imageStorageServiceHost: read('VITE_IMAGE_STORAGE_SERVICE_HOST', 'http://127.0.0.1:8105'),
+  accountUpgradeBaseAddress: read('VITE_ACCOUNT_UPGRADE_BASE_ADDRESS', 'http://127.0.0.1:8106'),
+  registrationUserName: read('VITE_REGISTRATION_USER_NAME', '+201000000000'),
+  reverseGeocoderUrl: read('VITE_REVERSE_GEOCODER_URL', 'http://127.0.0.1:8107/reverse'),
+  mapTileUrl: read('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  debugLogEnabled: env.DEV === true || read('VITE_DEBUG_LOG', 'false') === 'true',
+};

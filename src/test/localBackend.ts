@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startBackend, type RunningBackend } from '../../server/app.ts';
+import { settings } from '../config/settings';
+
+/**
+ * A local back end of this test file's own, over real HTTP on loopback, with the settings
+ * pointed at it. Back to its seed data before every test.
+ */
+export function useLocalBackend(): { readonly current: RunningBackend } {
+  const holder: { current: RunningBackend | null } = { current: null };
+  const saved = { ...settings };
+  beforeAll(async () => {
+    const running = await startBackend();
+    holder.current = running;
+    Object.assign(settings, {
+      authorizationServiceHost: running.urls.authorization,
+      patientServiceHost: running.urls.patient,
+      medicalInstanceServiceHost: running.urls.medicalInstance,
+      uiConfigServiceHost: running.urls.uiConfig,
+      imageStorageServiceHost: running.urls.imageStorage,
+      accountUpgradeBaseAddress: running.urls.accountUpgrade,
+      reverseGeocoderUrl: `${running.urls.geocoder}/reverse`,
+      mapTileUrl: `${running.urls.tiles}/tiles/{z}/{x}/{y}.png`,
+    });
+  });
+  beforeEach(() => holder.current?.reset());
+  afterAll(async () => {
+    await holder.current?.stop();
+    Object.assign(settings, saved);
+  });
+  return {
+    get current() {
+      if (!holder.current) throw new Error('the local back end is not running yet');
+      return holder.current;
+    },
+  };
+}
+
+/** A loopback address where nothing listens. */
+export const unreachableHost = 'http://127.0.0.1:9';

@@ -1,0 +1,50 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { createMemoryStore, setPreferenceStore } from '../platform/preferences';
+import { createMemorySecretStore, setSecretStore } from '../platform/secureTokenStore';
+import { forgetWrittenPreferences } from '../common/adapter/preferences';
+import { setDebugLogSink } from '../common/debugLog';
+
+// Tests that look at the log install their own sink.
+setDebugLogSink(null);
+
+// jsdom lacks the browser observers and canvas that Ionic, Swiper and Leaflet reach for.
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+const g = globalThis as Record<string, unknown>;
+g.IntersectionObserver ??= NoopObserver;
+g.ResizeObserver ??= NoopObserver;
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+HTMLCanvasElement.prototype.getContext = (() =>
+  null) as typeof HTMLCanvasElement.prototype.getContext;
+
+function freshStores() {
+  setPreferenceStore(createMemoryStore());
+  setSecretStore(createMemorySecretStore());
+  forgetWrittenPreferences();
+}
+freshStores();
+
+afterEach(() => {
+  cleanup();
+  freshStores();
+});

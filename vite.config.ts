@@ -1,0 +1,50 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  // Hashed bundles go apart from the pictures under assets/, which keep their own names.
+  build: {
+    assetsDir: 'static',
+    target: 'es2022',
+    rolldownOptions: {
+      // Ionic's packages declare no side-effect list, so every component would ship with the
+      // first screen; their modules only define things, which lets unused ones drop out.
+      treeshake: {
+        moduleSideEffects: (id: string) =>
+          !/node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/.test(id),
+      },
+    },
+  },
+  test: {
+    reporters: ['default', './scripts/countReporter.ts'],
+    projects: [
+      {
+        extends: true,
+        resolve: { conditions: ['browser'] },
+        test: {
+          name: 'unit',
+          environment: 'jsdom',
+          globals: true,
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+          setupFiles: ['src/test/setup.ts'],
+          server: {
+            deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] },
+          },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          globalSetup: ['e2e/globalSetup.ts'],
+          fileParallelism: false,
+          testTimeout: 60_000,
+          hookTimeout: 180_000,
+        },
+      },
+    ],
+  },
+});
