@@ -2,9 +2,13 @@ import type http from 'node:http';
 import { Backend, listen, serviceHandler, type Override, type Route } from './core.ts';
 import { createShared, type Shared } from './shared.ts';
 import { authorizationRoutes } from './services/authorization.ts';
-import { patientRoutes } from './services/patient.ts';
+import { patientInfoRoutes } from './services/patientInfo.ts';
+import { doseRemindersRoutes } from './services/doseReminders.ts';
+import { insuranceCardsRoutes } from './services/insuranceCards.ts';
+import { paymentCardsRoutes } from './services/paymentCards.ts';
 import { medicalInstanceRoutes } from './services/medicalInstance.ts';
 import { uiConfigRoutes } from './services/uiConfig.ts';
+import { picturesRoutes } from './services/pictures.ts';
 import { imageStorageRoutes } from './services/imageStorage.ts';
 import { accountUpgradeRoutes } from './services/accountUpgrade.ts';
 import { geocoderRoutes } from './services/geocoder.ts';
@@ -22,15 +26,16 @@ export const serviceNames = [
 ] as const;
 export type ServiceName = (typeof serviceNames)[number];
 
-const factories: Record<ServiceName, (shared: Shared) => Route[]> = {
-  authorization: authorizationRoutes,
-  patient: patientRoutes,
-  medicalInstance: medicalInstanceRoutes,
-  uiConfig: uiConfigRoutes,
-  imageStorage: imageStorageRoutes,
-  accountUpgrade: accountUpgradeRoutes,
-  geocoder: geocoderRoutes,
-  tiles: tilesRoutes,
+// Each service's routes, one module per area of it.
+const factories: Record<ServiceName, ((shared: Shared) => Route[])[]> = {
+  authorization: [authorizationRoutes],
+  patient: [patientInfoRoutes, doseRemindersRoutes, insuranceCardsRoutes, paymentCardsRoutes],
+  medicalInstance: [medicalInstanceRoutes],
+  uiConfig: [uiConfigRoutes, picturesRoutes],
+  imageStorage: [imageStorageRoutes],
+  accountUpgrade: [accountUpgradeRoutes],
+  geocoder: [geocoderRoutes],
+  tiles: [tilesRoutes],
 };
 
 /** The default ports of `npm start`; tests ask for free ones with 0. */
@@ -100,7 +105,12 @@ export async function startBackend(
   const table = new Map<ServiceName, Route[]>();
   const build = () => {
     const shared = createShared((value) => backend.secrets.add(value));
-    for (const name of serviceNames) table.set(name, factories[name](shared));
+    for (const name of serviceNames) {
+      table.set(
+        name,
+        factories[name].flatMap((factory) => factory(shared)),
+      );
+    }
   };
   build();
 

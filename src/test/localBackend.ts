@@ -6,7 +6,7 @@ import { settings } from '../config/settings';
  * A local back end of this test file's own, over real HTTP on loopback, with the settings
  * pointed at it. Back to its seed data before every test.
  */
-export function useLocalBackend(): { readonly current: RunningBackend } {
+export function withLocalBackend(): { readonly current: RunningBackend } {
   const holder: { current: RunningBackend | null } = { current: null };
   const saved = { ...settings };
   beforeAll(async () => {

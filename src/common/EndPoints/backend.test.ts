@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
 import { setPreference } from '../adapter/preferences';
 import { setDebugLogSink } from '../debugLog';
-import { useLocalBackend, unreachableHost } from '../../test/localBackend';
+import { withLocalBackend, unreachableHost } from '../../test/localBackend';
 import { exchange, runOperation, runThrowingOperation, type HeaderSet } from './backend';
 
-const backend = useLocalBackend();
+const backend = withLocalBackend();
 
 async function sendWith(headers: HeaderSet) {
   await exchange({
@@ -60,7 +60,7 @@ describe('failures', () => {
   it('turns an unreachable host into the failure value and logs the step', async () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
-    const result = await runOperation(
+    const result = await runOperation<unknown>(
       'probe',
       () =>
         exchange({

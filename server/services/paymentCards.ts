@@ -1,6 +1,6 @@
 import type { Route } from '../core.ts';
 import type { Shared } from '../shared.ts';
 
-export function patientRoutes(_shared: Shared): Route[] {
+export function paymentCardsRoutes(_shared: Shared): Route[] {
   return [];
 }
