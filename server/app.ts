@@ -58,6 +58,8 @@ export interface RunningBackend {
   controlUrl: string;
   /** Back to the seed data, with no recordings and no overrides. */
   reset(): void;
+  /** A token for a seed user, as a sign-in would give it (tests); gone at the next reset. */
+  issueToken(userId: string): string;
   stop(): Promise<void>;
 }
 
@@ -103,8 +105,9 @@ export async function startBackend(
   const backend = new Backend();
   // Routes are rebuilt on reset so that every service starts again from its seed data.
   const table = new Map<ServiceName, Route[]>();
+  let shared: Shared;
   const build = () => {
-    const shared = createShared((value) => backend.secrets.add(value));
+    shared = createShared((value) => backend.secrets.add(value));
     for (const name of serviceNames) {
       table.set(
         name,
@@ -136,6 +139,9 @@ export async function startBackend(
     reset() {
       backend.clear();
       build();
+    },
+    issueToken(userId) {
+      return shared.sessions.issue(userId);
     },
     async stop() {
       await Promise.all(

@@ -3,6 +3,7 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createMemoryStore, setPreferenceStore } from '../platform/preferences';
 import { createMemorySecretStore, setSecretStore } from '../platform/secureTokenStore';
+import { createMemoryFiles, setDocumentFiles } from '../platform/files';
 import { forgetWrittenPreferences } from '../common/adapter/preferences';
 import { setDebugLogSink } from '../common/debugLog';
 
@@ -41,6 +42,7 @@ function freshStores() {
   setPreferenceStore(createMemoryStore());
   setSecretStore(createMemorySecretStore());
   forgetWrittenPreferences();
+  setDocumentFiles(createMemoryFiles());
 }
 freshStores();
 

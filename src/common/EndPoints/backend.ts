@@ -46,7 +46,10 @@ export async function headersFor(set: HeaderSet): Promise<Record<string, string>
 
 export interface RawReply {
   status: number;
+  /** The body as text; empty when the bytes were asked for. */
   body: string;
+  /** The body's bytes, when the request asked for them. */
+  bytes?: Uint8Array;
 }
 
 export interface ExchangeRequest {
@@ -59,6 +62,12 @@ export interface ExchangeRequest {
   body?: string | FormData;
   /** Some operations write "Calling => " without their name. */
   anonymousCallLine?: boolean;
+  /** The text before the address in the "Calling" line, where an operation words it its own way. */
+  callingLine?: string;
+  /** The text before the status in the reply line, where an operation words it its own way. */
+  responseLine?: string;
+  /** Pictures: keep the reply's bytes instead of reading it as text. */
+  replyAsBytes?: boolean;
   /** The reply may be written to the log: it carries no token, password, code or card data. */
   logReplyBody?: boolean;
 }
@@ -70,17 +79,21 @@ export interface ExchangeRequest {
 export async function exchange(request: ExchangeRequest): Promise<RawReply> {
   const headers = await headersFor(request.headers);
   const address = serviceAddress(request.host, request.path);
-  debugLog(
-    request.anonymousCallLine ? `Calling => ${address}` : `Calling ${request.name} => ${address}`,
-  );
+  const callingLine =
+    request.callingLine ??
+    (request.anonymousCallLine ? 'Calling => ' : `Calling ${request.name} => `);
+  debugLog(callingLine + address);
   const reply = await fetch(address, {
     method: request.method,
     headers,
     body: request.body,
   });
-  const body = await reply.text();
-  debugLog(`${request.name} Response => ${reply.status}${request.logReplyBody ? ` ${body}` : ''}`);
-  return { status: reply.status, body };
+  const bytes = request.replyAsBytes ? new Uint8Array(await reply.arrayBuffer()) : undefined;
+  const body = bytes ? '' : await reply.text();
+  debugLog(
+    `${request.responseLine ?? `${request.name} Response => `}${reply.status}${request.logReplyBody ? ` ${body}` : ''}`,
+  );
+  return bytes ? { status: reply.status, body, bytes } : { status: reply.status, body };
 }
 
 export function errorText(error: unknown): string {
