@@ -4,7 +4,8 @@ import { MyApp } from './MyApp';
 import { setLocale } from './appLocale';
 import { getPreference } from './common/adapter/preferences';
 import { setDebugLogSink } from './common/debugLog';
-import { pageStack } from './navigation/navigator';
+import { pageStack, pushNamed } from './navigation/navigator';
+import { createFakeSystemNavigation, setSystemNavigation } from './platform/systemNavigation';
 import { createFakeDeviceLanguage, setDeviceLanguage } from './platform/deviceLanguage';
 import {
   createFakeGeolocation,
@@ -195,6 +196,20 @@ describe('start-up', () => {
     await advance(2000);
     expect(pageStack()).toHaveLength(1);
     expect(lines).not.toContain('Navigate to Login screen');
+  });
+
+  it('a splash closed by the back action before its second is up pushes nothing', async () => {
+    const device = createFakeSystemNavigation();
+    setSystemNavigation(device);
+    render(<MyApp />);
+    await advance(1000);
+    await vi.waitFor(() => expect(pageStack()).toHaveLength(2));
+    await act(async () => void pushNamed('/splash'));
+    await advance(500);
+    await act(async () => device.pressBack());
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Splash', 'Login']);
+    await advance(3000);
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Splash', 'Login']);
   });
 
   it('locks portrait on every build, and a language change redraws in place', async () => {

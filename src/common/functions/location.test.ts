@@ -167,6 +167,13 @@ describe('the browser geocoder against the local back end', () => {
     expect(await getCountryName()).toBeNull();
   });
 
+  it('the geocoder answers a query without degrees with 400', async () => {
+    const base = local.current.urls.geocoder;
+    for (const query of ['lat=abc&lon=31', 'lat=30', 'lat=95&lon=31', 'lat=30&lon=1e3']) {
+      expect((await fetch(`${base}/reverse?${query}`)).status, query).toBe(400);
+    }
+  });
+
   it('refuses a point that is not a number before any request', async () => {
     expect(await getMyAddressLine(Number.NaN, 3)).toBeNull();
     expect(local.current.backend.requests).toEqual([]);
