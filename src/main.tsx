@@ -4,7 +4,8 @@ import { setupIonicReact } from '@ionic/react';
 import { MyApp } from './MyApp';
 import './theme/app.css';
 
-setupIonicReact({ mode: 'md' });
+// The page stack answers the back button itself.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 export function main(): void {
   createRoot(document.getElementById('root')!).render(

@@ -6,6 +6,11 @@ import { createMemorySecretStore, setSecretStore } from '../platform/secureToken
 import { createMemoryFiles, setDocumentFiles } from '../platform/files';
 import { forgetWrittenPreferences } from '../common/adapter/preferences';
 import { setDebugLogSink } from '../common/debugLog';
+import { createFakeSystemNavigation, setSystemNavigation } from '../platform/systemNavigation';
+import { createFakeOrientation, setOrientation } from '../platform/orientation';
+import { createFakeGeolocation, setGeolocation } from '../platform/geolocation';
+import { createFakeReverseGeocoder, setReverseGeocoder } from '../platform/reverseGeocoder';
+import { createFakeDeviceLanguage, setDeviceLanguage } from '../platform/deviceLanguage';
 
 // Tests that look at the log install their own sink.
 setDebugLogSink(null);
@@ -44,9 +49,21 @@ function freshStores() {
   forgetWrittenPreferences();
   setDocumentFiles(createMemoryFiles());
 }
+
+// Device services are fakes unless a test installs its own: location granted in central Cairo,
+// a geocoder that knows nothing there, an English device.
+function freshPlatform() {
+  setSystemNavigation(createFakeSystemNavigation());
+  setOrientation(createFakeOrientation());
+  setGeolocation(createFakeGeolocation());
+  setReverseGeocoder(createFakeReverseGeocoder([]));
+  setDeviceLanguage(createFakeDeviceLanguage(['en-US']));
+}
 freshStores();
+freshPlatform();
 
 afterEach(() => {
   cleanup();
   freshStores();
+  freshPlatform();
 });

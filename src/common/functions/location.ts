@@ -1,0 +1,73 @@
+import { debugLog } from '../debugLog';
+import { errorText } from '../EndPoints/backend';
+import { geolocation } from '../../platform/geolocation';
+import { reverseGeocoder, type Placemark } from '../../platform/reverseGeocoder';
+
+// Position errors of browsers are plain objects with a message.
+function describe(error: unknown): string {
+  if (!(error instanceof Error) && typeof (error as { message?: unknown })?.message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return errorText(error);
+}
+
+async function firstPlacemark(latitude: number, longitude: number): Promise<Placemark> {
+  const [first] = await reverseGeocoder().placemarks(latitude, longitude);
+  if (!first) throw new Error('no placemark at this position');
+  return first;
+}
+
+/** The name of the country the device is in, or null when it cannot be found. */
+export async function getCountryName(): Promise<string | null> {
+  try {
+    const service = geolocation();
+    if (!(await service.isLocationServiceEnabled())) {
+      debugLog('getCountryName => location service disabled');
+      return null;
+    }
+    let permission = await service.checkPermission();
+    if (permission === 'denied') permission = await service.requestPermission();
+    if (permission === 'denied' || permission === 'deniedForever') {
+      debugLog('getCountryName => location permission denied');
+      return null;
+    }
+    const position = await service.getCurrentPosition();
+    const { country } = await firstPlacemark(position.latitude, position.longitude);
+    if (country === undefined) throw new Error('the placemark names no country');
+    debugLog(`getCountryName => : ${country}`);
+    return country;
+  } catch (error) {
+    debugLog(`getCountryName Error => ${describe(error)}`);
+    return null;
+  }
+}
+
+/** "Locality , Street St"; a part the placemark lacks is left out with its separator. */
+function addressLineOf({ locality, street }: Placemark): string | null {
+  const parts: string[] = [];
+  if (locality) parts.push(locality);
+  if (street) parts.push(`${street} St`);
+  return parts.length ? parts.join(' , ') : null;
+}
+
+/**
+ * A short address of the given point, or of the device's position for a coordinate not given.
+ * The position is read on every call, and its failure ends the call, as callers expect.
+ */
+export async function getMyAddressLine(
+  latitude?: number,
+  longitude?: number,
+): Promise<string | null> {
+  try {
+    const position = await geolocation().getCurrentPosition();
+    const line = addressLineOf(
+      await firstPlacemark(latitude ?? position.latitude, longitude ?? position.longitude),
+    );
+    if (line === null) throw new Error('the placemark has neither locality nor street');
+    debugLog(`getMyAddressLine => : ${line}`);
+    return line;
+  } catch (error) {
+    debugLog(`getMyAddressLine Error => ${describe(error)}`);
+    return null;
+  }
+}

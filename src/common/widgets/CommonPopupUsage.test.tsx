@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { showCommonPopup, type CommonPopupOptions } from './CommonPopupUsage';
+import { PageStack } from '../../navigation/PageStack';
+import { pageStack, pop, startPageStack } from '../../navigation/navigator';
+import { createFakeSystemNavigation, setSystemNavigation } from '../../platform/systemNavigation';
+
+let device: ReturnType<typeof createFakeSystemNavigation>;
+
+beforeEach(() => {
+  device = createFakeSystemNavigation();
+  setSystemNavigation(device);
+  startPageStack(() => <p>page</p>);
+  render(<PageStack />);
+});
+
+function open(options: Partial<CommonPopupOptions> = {}) {
+  let closed!: Promise<true>;
+  act(() => {
+    closed = showCommonPopup({
+      mark: '!',
+      title: 'Error',
+      message: 'Try again !',
+      firstButton: { text: 'Ok' },
+      ...options,
+    });
+  });
+  return closed;
+}
+
+const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.textContent);
+
+describe('the standard alert', () => {
+  it('draws the mark, the title, the message with its blanks, and one button', async () => {
+    open({ message: ' Do you want to exit application ' });
+    expect(screen.getByText('!')).toBeInTheDocument();
+    expect(screen.getByText('Error')).toBeInTheDocument();
+    expect(document.querySelector('.common-popup__message')?.textContent).toBe(
+      ' Do you want to exit application ',
+    );
+    expect(buttonLabels()).toEqual(['Ok']);
+    expect(document.querySelector('.common-popup__picture')).toHaveAttribute(
+      'src',
+      'assets/icon/error.svg',
+    );
+  });
+
+  it('puts the second button first, and shows no button for an empty text', () => {
+    open({ firstButton: { text: ' No ' }, secondButton: { text: ' Yes ' } });
+    expect(buttonLabels()).toEqual([' Yes ', ' No ']);
+    act(() => pop());
+    open({ firstButton: { text: '' }, secondButton: { text: 'done' } });
+    expect(buttonLabels()).toEqual(['done']);
+  });
+
+  it('runs a button action and stays open unless the action closes it', async () => {
+    const pressed = vi.fn();
+    const closed = open({
+      firstButton: { text: 'No', onPress: (close) => close() },
+      secondButton: { text: 'Yes', onPress: pressed },
+    });
+    fireEvent.click(screen.getByText('Yes'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Try again !')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('No'));
+    await expect(closed).resolves.toBe(true);
+    expect(pageStack()).toHaveLength(1);
+  });
+
+  it('a button without an action leaves it open; a tap beside closes a dismissible one', async () => {
+    const closed = open();
+    fireEvent.click(screen.getByText('Ok'));
+    expect(screen.getByText('Try again !')).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.stack-dialog')!);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('one that is not dismissible closes only by the back action', async () => {
+    const closed = open({ dismissible: false, title: 'Done', firstButton: { text: 'agree' } });
+    fireEvent.click(document.querySelector('.stack-dialog')!);
+    expect(screen.getByText('agree')).toBeInTheDocument();
+    await act(async () => device.pressBack());
+    await expect(closed).resolves.toBe(true);
+    expect(device.exitRequests).toBe(0);
+  });
+});

@@ -1,0 +1,36 @@
+import type { CSSProperties, ReactElement } from 'react';
+import './commonButtonBar.css';
+
+/** A size in CSS pixels, or any CSS length ("90vw", "100%"). */
+export type Extent = number | string;
+
+export interface CommonButtonBarOptions {
+  fontSize?: number;
+  textColor?: string;
+}
+
+/** The standard raised button: the label centred in a box of the given size. */
+export function commonButtonBar(
+  text: string,
+  color: string,
+  action: () => void,
+  width: Extent,
+  height: Extent,
+  { fontSize = 18, textColor = '#FFFFFF' }: CommonButtonBarOptions = {},
+): ReactElement {
+  const box: CSSProperties = { width, height };
+  const button: CSSProperties = {
+    minWidth: width,
+    minHeight: height,
+    background: color,
+    color: textColor,
+    fontSize,
+  };
+  return (
+    <div className="common-button-bar" style={box}>
+      <button type="button" className="common-button-bar__button" style={button} onClick={action}>
+        {text}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { systemNavigation } from '../platform/systemNavigation';
+import { browserHistory, syncHistory } from './historySync';
+import {
+  handleBackAction,
+  pageStack,
+  removeEntry,
+  subscribePageStack,
+  type StackEntry,
+} from './navigator';
+import { PageContext, type PageContextValue } from './pageContext';
+import './pageStack.css';
+
+function Entry({ entry, isTop, covered }: { entry: StackEntry; isTop: boolean; covered: boolean }) {
+  const context = useMemo<PageContextValue>(
+    () => ({ entryId: entry.id, name: entry.name, isTop }),
+    [entry.id, entry.name, isTop],
+  );
+  const content = (
+    <PageContext.Provider value={context}>
+      <Suspense fallback={<div className="stack-page__loading" />}>{entry.render()}</Suspense>
+    </PageContext.Provider>
+  );
+  if (entry.kind === 'dialog') {
+    return (
+      <div
+        className="stack-dialog"
+        data-entry={entry.name}
+        inert={!isTop}
+        hidden={covered}
+        onClick={(event) => {
+          if (event.target === event.currentTarget && entry.dismissible) removeEntry(entry.id);
+        }}
+      >
+        <div className="stack-dialog__frame" role="dialog" aria-modal="true">
+          {content}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="stack-page" data-entry={entry.name} inert={!isTop} hidden={covered}>
+      {content}
+    </div>
+  );
+}
+
+/**
+ * Draws the page stack: every entry stays mounted, the lower ones inert; a page covers what lies
+ * beneath it, a dialog leaves it in view. The device's and the browser's back buttons reach the
+ * topmost entry.
+ */
+export function PageStack() {
+  const entries = useSyncExternalStore(subscribePageStack, pageStack);
+
+  useEffect(() => {
+    const platform = systemNavigation();
+    const stopButton = platform.onBackButton(() => void handleBackAction());
+    if (platform.hasBackButton) return stopButton;
+    const history = syncHistory(browserHistory, () => void handleBackAction());
+    history.follow(pageStack().length);
+    const stopFollowing = subscribePageStack(() => history.follow(pageStack().length));
+    return () => {
+      stopFollowing();
+      history.stop();
+      stopButton();
+    };
+  }, []);
+
+  const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  return (
+    <div className="page-stack">
+      {entries.map((entry, index) => (
+        <Entry
+          key={entry.id}
+          entry={entry}
+          isTop={index === entries.length - 1}
+          covered={index < lastPage}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import {
+  handleBackAction,
+  hasRoute,
+  pageStack,
+  pop,
+  popAndPushNamed,
+  push,
+  pushNamed,
+  showDialog,
+  startPageStack,
+} from './navigator';
+import { useBackAction, useIsTopPage, usePageAlive } from './pageHooks';
+import { PageStack } from './PageStack';
+import { routeTable } from './routes';
+import {
+  createFakeSystemNavigation,
+  setSystemNavigation,
+  type FakeSystemNavigation,
+} from '../platform/systemNavigation';
+
+let device: FakeSystemNavigation;
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const top = useIsTopPage();
+  return (
+    <button onClick={() => setCount(count + 1)} data-top={String(top)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Home() {
+  return <Counter label="home" />;
+}
+
+function entryOf(text: string): HTMLElement {
+  return screen.getByText(text, { exact: false }).closest('[data-entry]') as HTMLElement;
+}
+
+async function pressBack() {
+  await act(async () => device.pressBack());
+}
+
+beforeEach(() => {
+  device = createFakeSystemNavigation();
+  setSystemNavigation(device);
+  startPageStack(Home);
+  render(<PageStack />);
+});
+
+describe('the page stack', () => {
+  it('keeps lower pages mounted, inert and hidden, with their state', async () => {
+    fireEvent.click(screen.getByText('home 0'));
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = push(Counter, { label: 'details' });
+    });
+    const home = entryOf('home 1');
+    expect(home).toHaveAttribute('inert');
+    expect(home).not.toBeVisible();
+    expect(screen.getByText('home 1')).toHaveAttribute('data-top', 'false');
+    expect(screen.getByText('details 0')).toHaveAttribute('data-top', 'true');
+    expect(entryOf('details 0')).not.toHaveAttribute('inert');
+
+    act(() => pop('picked'));
+    await expect(closed).resolves.toBe('picked');
+    expect(screen.queryByText('details 0')).toBeNull();
+    expect(entryOf('home 1')).not.toHaveAttribute('inert');
+    expect(entryOf('home 1')).toBeVisible();
+  });
+
+  it('pop-and-push replaces the topmost entry in one change', async () => {
+    let first!: Promise<unknown>;
+    act(() => {
+      first = push(Counter, { label: 'alert' });
+    });
+    await act(async () => {
+      void popAndPushNamed('/FEATURE-COMING', 'done');
+    });
+    await expect(first).resolves.toBe('done');
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Home', '/FEATURE-COMING']);
+    expect(await screen.findByRole('heading', { name: '/FEATURE-COMING' })).toBeVisible();
+  });
+
+  it('opens every named route, and nothing for a name outside the table', async () => {
+    for (const name of Object.keys(routeTable)) {
+      await act(async () => {
+        void pushNamed(name);
+      });
+      if (name === '/splash') {
+        expect(document.querySelector('[data-entry="/splash"] .splash')).not.toBeNull();
+      } else {
+        expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+      }
+      act(() => pop());
+    }
+    expect(hasRoute('/PATIENT-SETTINGS')).toBe(false);
+    await act(async () => {
+      await pushNamed('/PATIENT-SETTINGS');
+    });
+    expect(pageStack()).toHaveLength(1);
+  });
+});
+
+describe('the back action', () => {
+  it('reaches only the topmost page; a refusing hook keeps it', async () => {
+    const asked: string[] = [];
+    function Guarded({ name, answer }: { name: string; answer: boolean }) {
+      useBackAction(() => {
+        asked.push(name);
+        return answer;
+      });
+      return <p>{name}</p>;
+    }
+    act(() => {
+      void push(Guarded, { name: 'lower', answer: true });
+      void push(Guarded, { name: 'upper', answer: false });
+    });
+    await pressBack();
+    expect(asked).toEqual(['upper']);
+    expect(pageStack()).toHaveLength(3);
+  });
+
+  it('waits for a hook that answers later, and closes only that page', async () => {
+    function Conversation() {
+      useBackAction(async () => {
+        await push(Counter, { label: 'pushed by back' });
+        return true;
+      });
+      return <p>conversation</p>;
+    }
+    act(() => {
+      void push(Conversation);
+    });
+    await pressBack();
+    expect(screen.getByText('pushed by back 0')).toBeVisible();
+    await act(async () => pop());
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Home']);
+  });
+
+  it('a page without a hook closes; the first page asks to leave the application', async () => {
+    act(() => {
+      void push(Counter, { label: 'second' });
+    });
+    await pressBack();
+    expect(pageStack()).toHaveLength(1);
+    expect(device.exitRequests).toBe(0);
+    await pressBack();
+    expect(pageStack()).toHaveLength(1);
+    expect(device.exitRequests).toBe(1);
+  });
+
+  it('a page taken down sees its late results as not alive', async () => {
+    const probe: { alive?: () => boolean } = {};
+    function Late() {
+      const alive = usePageAlive();
+      useEffect(() => {
+        probe.alive = alive;
+      }, [alive]);
+      return <p>late</p>;
+    }
+    act(() => {
+      void push(Late);
+    });
+    expect(probe.alive?.()).toBe(true);
+    await pressBack();
+    expect(probe.alive?.()).toBe(false);
+  });
+});
+
+describe('dialogs', () => {
+  it('lie over a page that stays in view but inert, and close by back or a tap beside', async () => {
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = showDialog(() => <p>question</p>);
+    });
+    expect(entryOf('home 0')).toBeVisible();
+    expect(entryOf('home 0')).toHaveAttribute('inert');
+    fireEvent.click(screen.getByText('question'));
+    expect(screen.getByText('question')).toBeInTheDocument();
+    fireEvent.click(entryOf('question'));
+    await expect(closed).resolves.toBeUndefined();
+
+    act(() => {
+      closed = showDialog(() => <p>notice</p>, { dismissible: false });
+    });
+    fireEvent.click(entryOf('notice'));
+    expect(screen.getByText('notice')).toBeInTheDocument();
+    await pressBack();
+    await expect(closed).resolves.toBeUndefined();
+    expect(pageStack()).toHaveLength(1);
+  });
+
+  it('is what pop closes when it is on top', async () => {
+    act(() => {
+      void showDialog(() => <p>over</p>);
+    });
+    act(() => pop(true));
+    expect(screen.queryByText('over')).toBeNull();
+    await act(() => handleBackAction());
+    expect(device.exitRequests).toBe(1);
+  });
+});

@@ -1,0 +1,197 @@
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { debugLog } from '../common/debugLog';
+import { errorText } from '../common/EndPoints/backend';
+import { systemNavigation } from '../platform/systemNavigation';
+import { routeTable, type RouteName } from './routes';
+
+/**
+ * A page's answer to the system back action: true lets the page close, false keeps it. It may
+ * wait (for a question, or for a page it pushed to close) before it answers.
+ */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+export interface StackEntry {
+  readonly id: number;
+  /** A dialog lies over the page beneath it, which stays in view; a page covers it. */
+  readonly kind: 'page' | 'dialog';
+  /** The route name, or the component's name, for diagnostics and tests. */
+  readonly name: string;
+  readonly render: () => ReactNode;
+  /** Dialogs only: a tap beside the dialog closes it. */
+  readonly dismissible: boolean;
+}
+
+interface LiveEntry extends StackEntry {
+  backHandlers: BackHandler[];
+  settle(result: unknown): void;
+}
+
+let entries: readonly LiveEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function commit(next: readonly LiveEntry[]): void {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The stack from bottom to top. */
+export function pageStack(): readonly StackEntry[] {
+  return entries;
+}
+
+export function subscribePageStack(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function nameOf(component: { displayName?: string; name?: string }): string {
+  return component.displayName ?? component.name ?? 'page';
+}
+
+function addEntry<T>(
+  kind: StackEntry['kind'],
+  name: string,
+  render: () => ReactNode,
+  dismissible: boolean,
+  /** Set for a pop-and-push: the topmost entry closes with this result as the new one opens. */
+  replaceTop?: { result: unknown },
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const entry: LiveEntry = {
+      id: nextId++,
+      kind,
+      name,
+      render,
+      dismissible,
+      backHandlers: [],
+      settle: (result) => resolve(result as T | undefined),
+    };
+    const replaced = replaceTop ? entries.at(-1) : undefined;
+    commit([...(replaced ? entries.slice(0, -1) : entries), entry]);
+    if (replaced) replaced.settle(replaceTop?.result);
+  });
+}
+
+function removeEntries(ids: Set<number>, result: unknown): void {
+  const removed = entries.filter((entry) => ids.has(entry.id));
+  if (removed.length === 0) return;
+  commit(entries.filter((entry) => !ids.has(entry.id)));
+  for (const entry of removed) entry.settle(result);
+}
+
+/** Starts the stack afresh with its first page (the application's start). */
+export function startPageStack(first: ComponentType): void {
+  const old = entries;
+  entries = [];
+  for (const entry of old) entry.settle(undefined);
+  void addEntry('page', nameOf(first), () => createElement(first), false);
+}
+
+type PropsArgument<P> = object extends P ? [props?: P] : [props: P];
+
+/**
+ * Pushes a page: the component drawn with the given props (its arguments). Completes with the
+ * result it is closed with (undefined when closed by the back action or without a result).
+ */
+export function push<T = unknown, P extends object = object>(
+  component: ComponentType<P>,
+  ...[props]: PropsArgument<P>
+): Promise<T | undefined> {
+  return addEntry<T>('page', nameOf(component), () => createElement(component, props as P), false);
+}
+
+export function hasRoute(name: string): name is RouteName {
+  return Object.hasOwn(routeTable, name);
+}
+
+/** Pushes a fresh page of a named route; a name outside the table opens nothing. */
+export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  if (!hasRoute(name)) {
+    debugLog(`pushNamed => no route named ${name}`);
+    return Promise.resolve(undefined);
+  }
+  const component = routeTable[name]();
+  return addEntry<T>('page', name, () => createElement(component), false);
+}
+
+/** Closes the topmost entry, page or dialog, completing its push with the result. */
+export function pop(result?: unknown): void {
+  const top = entries.at(-1);
+  if (!top) return;
+  if (entries.length === 1) {
+    // The first page has nothing beneath it: closing it means leaving the application.
+    requestAppExit();
+    return;
+  }
+  removeEntries(new Set([top.id]), result);
+}
+
+/** Closes the topmost entry and pushes the named route in its place, as one change. */
+export function popAndPushNamed<T = unknown>(
+  name: string,
+  result?: unknown,
+): Promise<T | undefined> {
+  if (!hasRoute(name)) {
+    debugLog(`popAndPushNamed => no route named ${name}`);
+    return Promise.resolve(undefined);
+  }
+  const component = routeTable[name]();
+  return addEntry<T>('page', name, () => createElement(component), false, { result });
+}
+
+/** Closes one entry wherever it lies in the stack (a dialog that knows itself). */
+export function removeEntry(id: number, result?: unknown): void {
+  removeEntries(new Set([id]), result);
+}
+
+/** Shows a dialog as the topmost entry; completes with the result it is closed with. */
+export function showDialog<T = unknown>(
+  render: () => ReactNode,
+  options: { dismissible?: boolean; name?: string } = {},
+): Promise<T | undefined> {
+  return addEntry<T>('dialog', options.name ?? 'dialog', render, options.dismissible ?? true);
+}
+
+export function registerBackHandler(entryId: number, handler: BackHandler): () => void {
+  const entry = entries.find((item) => item.id === entryId);
+  if (!entry) return () => undefined;
+  entry.backHandlers.push(handler);
+  return () => {
+    const index = entry.backHandlers.lastIndexOf(handler);
+    if (index >= 0) entry.backHandlers.splice(index, 1);
+  };
+}
+
+/** Asks the platform to close the application. */
+export function requestAppExit(): void {
+  debugLog('exit application requested');
+  systemNavigation().requestExit();
+}
+
+/**
+ * The system back action (the device's back button, the browser's back button): it reaches the
+ * topmost entry only. A dialog closes; a page closes when its hook lets it; the first page's
+ * closing leaves the application.
+ */
+export async function handleBackAction(): Promise<void> {
+  const top = entries.at(-1);
+  if (!top) return;
+  if (top.kind === 'dialog') {
+    removeEntries(new Set([top.id]), undefined);
+    return;
+  }
+  const handler = top.backHandlers.at(-1);
+  let mayClose = true;
+  if (handler) {
+    try {
+      mayClose = await handler();
+    } catch (error) {
+      debugLog(`back action Error => ${errorText(error)}`);
+      mayClose = false;
+    }
+  }
+  // Only the page that was asked closes, and only while it is still the topmost one.
+  if (!mayClose || entries.at(-1) !== top) return;
+  pop();
+}

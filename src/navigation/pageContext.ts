@@ -1,0 +1,11 @@
+import { createContext } from 'react';
+
+export interface PageContextValue {
+  entryId: number;
+  /** The route name or the component's name. */
+  name: string;
+  /** The entry is the topmost one: it alone receives input and the back action. */
+  isTop: boolean;
+}
+
+export const PageContext = createContext<PageContextValue | null>(null);

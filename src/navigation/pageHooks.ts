@@ -1,0 +1,45 @@
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { registerBackHandler, type BackHandler } from './navigator';
+import { PageContext } from './pageContext';
+
+/**
+ * Registers the page's answer to the system back action while the component is mounted. The
+ * latest handler given is the one called.
+ */
+export function useBackAction(handler: BackHandler): void {
+  const page = useContext(PageContext);
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const entryId = page?.entryId;
+  useEffect(() => {
+    if (entryId === undefined) return;
+    return registerBackHandler(entryId, () => latest.current());
+  }, [entryId]);
+}
+
+/** Whether the page is the topmost entry of the stack. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/** The route name of the page, or its component's name when it was pushed directly. */
+export function usePageName(): string {
+  return useContext(PageContext)?.name ?? '';
+}
+
+/**
+ * A check for late results: false once the component has been taken down, so that a reply or a
+ * timer arriving afterwards shows nothing and navigates nowhere.
+ */
+export function usePageAlive(): () => boolean {
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}

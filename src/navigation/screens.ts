@@ -1,0 +1,32 @@
+import { lazy, type ComponentType } from 'react';
+
+// Screens load on first use, one chunk per group, so that the first screen carries none of the
+// map, the carousels or the profile. Each group module exports its screens by name.
+
+const signIn = () => import('../signIn/screens');
+const patientHome = () => import('../patientHome/screens');
+const profile = () => import('../profile/screens');
+
+function screen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return Object.assign(
+    lazy(() => load().then((component) => ({ default: component }))),
+    { displayName: name },
+  ) as unknown as ComponentType<P>;
+}
+
+export const Login = screen('Login', () => signIn().then((group) => group.Login));
+export const CompleteRegister = screen('CompleteRegister', () =>
+  signIn().then((group) => group.CompleteRegister),
+);
+export const PatientHomeScreen = screen('PatientHomeScreen', () =>
+  patientHome().then((group) => group.PatientHomeScreen),
+);
+export const PatientProfile = screen('PatientProfile', () =>
+  profile().then((group) => group.PatientProfile),
+);
+export const FeatureSoon = screen('FeatureSoon', () =>
+  profile().then((group) => group.FeatureSoon),
+);

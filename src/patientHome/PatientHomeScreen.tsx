@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../navigation/PlaceholderPage';
+
+export function PatientHomeScreen() {
+  return <PlaceholderPage title="/PATIENT-HOME" />;
+}

@@ -1,0 +1,2 @@
+// The patient home group: the home screen with its map and panels.
+export { PatientHomeScreen } from './PatientHomeScreen';

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../navigation/PlaceholderPage';
+
+// Several routes open this page; the placeholder shows the one it was opened by.
+export function FeatureSoon() {
+  return <PlaceholderPage />;
+}

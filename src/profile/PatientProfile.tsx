@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../navigation/PlaceholderPage';
+
+export function PatientProfile() {
+  return <PlaceholderPage title="/PATIENT-PROFILE" />;
+}

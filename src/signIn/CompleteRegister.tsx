@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../navigation/PlaceholderPage';
+
+export function CompleteRegister() {
+  return <PlaceholderPage title="/signup" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../navigation/PlaceholderPage';
+
+export function Login() {
+  return <PlaceholderPage title="/login" />;
+}

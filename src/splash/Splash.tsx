@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { setPreference, getPreference } from '../common/adapter/preferences';
+import { egypt, saudiArabia, type SignInCountry } from '../common/countries';
+import { debugLog } from '../common/debugLog';
+import { errorText } from '../common/EndPoints/backend';
+import { getCountryName } from '../common/functions/location';
+import { push } from '../navigation/navigator';
+import { Login, PatientHomeScreen } from '../navigation/screens';
+import './splash.css';
+
+/** The sign-in country for a detected country name; Egypt for anything not recognised. */
+export function countryForName(name: string): SignInCountry {
+  const key = name.trim().toLowerCase();
+  if (key === 'egypt') return egypt;
+  if (key.includes('saudi')) return saudiArabia;
+  return egypt;
+}
+
+function locationError(error: unknown): void {
+  debugLog(`Location error: ${errorText(error)}. Defaulting to Egypt.`);
+}
+
+/** Started in the order flag, then code; nobody waits for them. */
+function storeCountry(country: SignInCountry): Promise<unknown> {
+  return Promise.all([
+    setPreference('countryFlag', country.flag),
+    setPreference('countryCode', country.code),
+  ]);
+}
+
+/**
+ * The first page: finds the device's country for the sign-in screen, then after one second opens
+ * the sign-in screen or, with a token stored, the patient home screen on top of itself.
+ */
+export function Splash() {
+  const [, setTicks] = useState(0);
+
+  useEffect(() => {
+    debugLog('=> In Splash Screen <=');
+    let takenDown = false;
+    let repaint: ReturnType<typeof setInterval> | undefined;
+    let wait: ReturnType<typeof setTimeout> | undefined;
+
+    const openNext = async () => {
+      let token = '';
+      try {
+        token = (await getPreference('token')) ?? '';
+      } catch (error) {
+        debugLog(`Splash token read Error => ${errorText(error)}`);
+      }
+      if (takenDown) return;
+      clearInterval(repaint);
+      if (token === '') {
+        debugLog('Navigate to Login screen');
+        void push(Login);
+      } else {
+        debugLog('Navigate to Patient Home screen');
+        void push(PatientHomeScreen);
+      }
+    };
+
+    void (async () => {
+      try {
+        const name = await getCountryName();
+        if (takenDown) return;
+        if (name === null || name === '') {
+          storeCountry(egypt).catch(locationError);
+        } else {
+          const country = countryForName(name);
+          storeCountry(country).catch((error: unknown) => {
+            locationError(error);
+            storeCountry(egypt).catch(() => undefined);
+          });
+          debugLog(`countryName Sovek ===> ${country.flag} ${country.code}`);
+        }
+      } catch (error) {
+        if (takenDown) return;
+        locationError(error);
+        storeCountry(egypt).catch(() => undefined);
+      }
+      repaint = setInterval(() => setTicks((ticks) => ticks + 1), 1000);
+      wait = setTimeout(() => void openNext(), 1000);
+    })();
+
+    return () => {
+      takenDown = true;
+      clearInterval(repaint);
+      clearTimeout(wait);
+    };
+  }, []);
+
+  return (
+    <div className="splash">
+      <img className="splash__picture" src="assets/images/splash.svg" alt="" />
+      <div className="splash__progress">
+        <div className="splash__band" />
+        <div className="splash__dots" role="progressbar" aria-label="loading">
+          <span />
+          <span />
+          <span />
+        </div>
+      </div>
+    </div>
+  );
+}
