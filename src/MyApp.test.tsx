@@ -19,8 +19,8 @@ import { secretStore } from './platform/secureTokenStore';
 
 beforeAll(async () => {
   // Loaded once here, so that the screens' chunks are ready when fake time moves.
-  await import('./signIn/screens');
-  await import('./patientHome/screens');
+  await import('./screens/Login/screens');
+  await import('./screens/Patient/Home/screens');
 });
 
 let lines: string[];

@@ -15,7 +15,7 @@ import { PageStack } from './navigation/PageStack';
 import { startPageStack } from './navigation/navigator';
 import { deviceLanguage } from './platform/deviceLanguage';
 import { orientation } from './platform/orientation';
-import { Splash } from './splash/Splash';
+import { Splash } from './screens/Splash';
 
 /** The saved language; "en" is stored on the first run. */
 export async function _fetchLocale(): Promise<AppLocale> {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Splash } from '../splash/Splash';
+import { Splash } from '../screens/Splash';
 import { CompleteRegister, FeatureSoon, Login, PatientHomeScreen, PatientProfile } from './screens';
 
 /**

@@ -3,9 +3,9 @@ import { lazy, type ComponentType } from 'react';
 // Screens load on first use, one chunk per group, so that the first screen carries none of the
 // map, the carousels or the profile. Each group module exports its screens by name.
 
-const signIn = () => import('../signIn/screens');
-const patientHome = () => import('../patientHome/screens');
-const profile = () => import('../profile/screens');
+const signIn = () => import('../screens/Login/screens');
+const patientHome = () => import('../screens/Patient/Home/screens');
+const profile = () => import('../screens/Patient/PatientProfile/screens');
 
 function screen<P extends object>(
   name: string,

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { PlaceholderPage } from '../../../navigation/PlaceholderPage';
 
 export function PatientProfile() {
   return <PlaceholderPage title="/PATIENT-PROFILE" />;

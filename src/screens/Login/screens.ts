@@ -1,3 +1,3 @@
 // The sign-in group: everything that loads with the sign-in screen.
 export { Login } from './Login';
-export { CompleteRegister } from './CompleteRegister';
+export { CompleteRegister } from '../Patient/Registration/CompleteRegister';

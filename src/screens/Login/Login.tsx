@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { PlaceholderPage } from '../../navigation/PlaceholderPage';
 
 export function Login() {
   return <PlaceholderPage title="/login" />;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../navigation/PlaceholderPage';
+import { PlaceholderPage } from '../../../navigation/PlaceholderPage';
 
 export function PatientHomeScreen() {
   return <PlaceholderPage title="/PATIENT-HOME" />;
