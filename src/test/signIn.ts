@@ -31,10 +31,10 @@ export const seedSignIns = {
 /** Signs in against the local back end and stores the token as the sign-in screens do. */
 export async function signInAs(account: keyof typeof seedSignIns): Promise<string> {
   const reply = await verifyIdentity(seedSignIns[account]);
-  if (!('status' in reply) || reply.status !== 'OK') {
+  if (reply.status !== 'OK') {
     throw new Error(`the seed account ${account} could not sign in`);
   }
-  const token = `Bearer ${reply['access-token']}`;
+  const token: string = `Bearer ${reply['access-token']}`;
   await setPreference('token', token);
   return token;
 }

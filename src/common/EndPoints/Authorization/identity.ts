@@ -66,12 +66,20 @@ export function checkIdentity(
 /** The sign-in request map of the code, account-type and password screens. */
 export type VerifyIdentityRequest = Readonly<Record<string, unknown>>;
 
+/** The sign-in's own failure value; it has no "status". */
+export interface VerifyIdentityFailure {
+  message: 'server error';
+  title: 'error';
+  status?: undefined;
+}
+
+/** "status" is "OK" only for a 200 reply that carries a non-empty "access-token". */
 export type VerifyIdentityResult =
   | { status: 'OK'; 'access-token': string; [member: string]: JsonValue }
   | { status: 'none'; [member: string]: JsonValue }
-  | ErrorReply;
+  | VerifyIdentityFailure;
 
-export function verifyIdentityFailure(): ErrorReply {
+export function verifyIdentityFailure(): VerifyIdentityFailure {
   return { message: 'server error', title: 'error' };
 }
 
