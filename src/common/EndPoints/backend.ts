@@ -125,7 +125,19 @@ export async function runThrowingOperation<T>(name: string, work: () => Promise<
   }
 }
 
+/**
+ * Parses a reply body. The parser's own message quotes a piece of the text, which may hold a
+ * token, a code or card data, and failures go to the debug log: this one says only what failed.
+ */
+export function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new SyntaxError(`the reply is not JSON (${text.length} characters)`);
+  }
+}
+
 /** Parses a reply body and checks it against its schema; throws when either fails. */
 export function decodeJson<T>(text: string, schema: z.ZodMiniType<T>): T {
-  return z.parse(schema, JSON.parse(text) as unknown);
+  return z.parse(schema, parseReply(text));
 }

@@ -1,0 +1,159 @@
+import { z } from 'zod/mini';
+import { decodeJson } from '../../backend';
+import { fetchConfiguration } from './configurationFetch';
+import { absentOr, anyJson, type JsonValue } from '../../json';
+
+// The navigation-bar ("PATIENT_NAV_BAR") and side-menu ("SIDEBAR_MENU") configurations.
+
+export interface UiConfigs {
+  /** The largest number of items the bar may hold. */
+  navMax: number;
+  /** The smallest. */
+  navMin: number;
+}
+
+/** One item of the navigation bar. */
+export interface UiItem {
+  /** Page key, also what "CurrentNavBarItems" holds. */
+  key: string;
+  label: string;
+  /** Icon file name on the configuration service. */
+  iconImage: string;
+  textColor: string;
+  /** In the bar (true) or in the hidden-items panel. */
+  visible: boolean;
+  action: string;
+}
+
+export interface DragableNavBarWidget {
+  uiModule: string;
+  /** Held as decoded. */
+  uiElements: JsonValue;
+  uiConfigs: UiConfigs;
+  uiItems: UiItem[];
+}
+
+export interface SidebarMenuWidget {
+  uiModule?: string;
+  uiType?: string;
+  /** Held as decoded: one member per menu type ("patient", "doctor") with its entries. */
+  uiElements?: JsonValue;
+}
+
+const uiConfigsSchema = z.pipe(
+  z.object({ 'nav-max': z.int(), 'nav-min': z.int() }),
+  z.transform((configs): UiConfigs => ({ navMax: configs['nav-max'], navMin: configs['nav-min'] })),
+);
+
+const uiItemSchema = z.object({
+  key: z.string(),
+  label: z.string(),
+  iconImage: z.string(),
+  textColor: z.string(),
+  visible: z.boolean(),
+  action: z.string(),
+});
+
+const dragableNavBarWidgetSchema = z.pipe(
+  z.object({
+    'ui-module': z.string(),
+    'ui-elements': anyJson,
+    'ui-configs': uiConfigsSchema,
+    'ui-items': z.array(uiItemSchema),
+  }),
+  z.transform((document): DragableNavBarWidget => ({
+    uiModule: document['ui-module'],
+    uiElements: document['ui-elements'],
+    uiConfigs: document['ui-configs'],
+    uiItems: document['ui-items'],
+  })),
+);
+
+const sidebarMenuWidgetSchema = z.pipe(
+  z.object({
+    'ui-module': absentOr(z.string()),
+    'ui-type': absentOr(z.string()),
+    'ui-elements': z.optional(anyJson),
+  }),
+  z.transform((document): SidebarMenuWidget => {
+    const widget: SidebarMenuWidget = {};
+    if (document['ui-module'] != null) widget.uiModule = document['ui-module'];
+    if (document['ui-type'] != null) widget.uiType = document['ui-type'];
+    if (document['ui-elements'] != null) widget.uiElements = document['ui-elements'];
+    return widget;
+  }),
+);
+
+export const uiConfigsFromJson = (json: unknown) => z.parse(uiConfigsSchema, json);
+export const uiItemFromJson = (json: unknown): UiItem => z.parse(uiItemSchema, json);
+export const dragableNavBarWidgetFromObject = (json: unknown) =>
+  z.parse(dragableNavBarWidgetSchema, json);
+export const sidebarMenuWidgetFromObject = (json: unknown) =>
+  z.parse(sidebarMenuWidgetSchema, json);
+
+/** Decodes a configuration text (an object); throws when it does not decode. */
+export function dragableNavBarWidgetFromJson(text: string): DragableNavBarWidget {
+  return decodeJson(text, dragableNavBarWidgetSchema);
+}
+
+/** Decodes a configuration text (an object); throws when it does not decode. */
+export function sidebarMenuWidgetFromJson(text: string): SidebarMenuWidget {
+  return decodeJson(text, sidebarMenuWidgetSchema);
+}
+
+export function uiConfigsToJson(configs: UiConfigs) {
+  return { 'nav-max': configs.navMax, 'nav-min': configs.navMin };
+}
+
+export function uiItemToJson(item: UiItem) {
+  return {
+    key: item.key,
+    label: item.label,
+    iconImage: item.iconImage,
+    textColor: item.textColor,
+    visible: item.visible,
+    action: item.action,
+  };
+}
+
+export function dragableNavBarWidgetToJson(document: DragableNavBarWidget) {
+  return {
+    'ui-module': document.uiModule,
+    'ui-elements': document.uiElements,
+    'ui-configs': uiConfigsToJson(document.uiConfigs),
+    'ui-items': document.uiItems.map(uiItemToJson),
+  };
+}
+
+export function sidebarMenuWidgetToJson(document: SidebarMenuWidget) {
+  return {
+    'ui-module': document.uiModule ?? null,
+    'ui-type': document.uiType ?? null,
+    'ui-elements': document.uiElements ?? null,
+  };
+}
+
+/** Fetches the navigation-bar configuration and keeps the reply text; throws on failure. */
+export function fetchDragableNavBarWidget(): Promise<DragableNavBarWidget> {
+  return fetchConfiguration({
+    name: 'DragableNavBarWidget',
+    callName: 'fetchDragableNavBarWidget',
+    module: 'PATIENT_NAV_BAR',
+    decode: dragableNavBarWidgetFromJson,
+    responseLine: (widget) =>
+      `DragableNavBarWidget Response : ${JSON.stringify(dragableNavBarWidgetToJson(widget))}`,
+    store: (storage, text) => storage.setDragableNavBarWidget(text),
+  });
+}
+
+/** Fetches the side-menu configuration and keeps the reply text; throws on failure. */
+export function fetchSidebarMenuWidget(): Promise<SidebarMenuWidget> {
+  return fetchConfiguration({
+    name: 'SidebarMenuWidget',
+    module: 'SIDEBAR_MENU',
+    decode: sidebarMenuWidgetFromJson,
+    responseLine: (widget) =>
+      `SidebarMenuWidget Response => ${JSON.stringify(sidebarMenuWidgetToJson(widget))}`,
+    store: (storage, text) => storage.setSidebarMenuWidget(text),
+  });
+}
