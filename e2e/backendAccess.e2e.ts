@@ -54,7 +54,10 @@ describe('the back end seen from the browser', () => {
       };
     }, urls);
     expect(results).toEqual({ statuses: [200, 428, 205, 200, 200], refused: 'TypeError' });
-    const seen = await backend.requests();
+    // The app's own start-up requests (country lookup) go to other services.
+    const seen = (await backend.requests()).filter((request) =>
+      ['authorization', 'patient', 'uiConfig'].includes(request.service),
+    );
     expect(seen.map((request) => request.operation)).toEqual([
       'verifyIdentity',
       'getPatientBasicInfo',

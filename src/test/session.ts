@@ -4,7 +4,7 @@ import { setPreference } from '../common/adapter/preferences';
 import { setDebugLogSink } from '../common/debugLog';
 
 /** Stores a token of the seed user, as a sign-in would. */
-export async function signInAs(
+export async function storeTokenFor(
   backend: { readonly current: RunningBackend },
   userId: string,
 ): Promise<void> {

@@ -1,11 +1,11 @@
+import { realText as jsonRealText } from '../EndPoints/json';
+
 /**
- * A real number as the app writes it: the shortest text that reads back as the same number,
- * with at least one decimal, so 2 is "2.0" and 1.5 stays "1.5". Exponent forms and the
- * non-finite values are left as the language writes them.
+ * A real number as the app shows it: as it is written in JSON (2 is "2.0", 1.5 stays "1.5"),
+ * and the non-finite values as the language writes them.
  */
 export function realText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  return Number.isFinite(value) ? jsonRealText(value) : String(value);
 }
 
 /** `value` rounded to `digits` decimals, then written as `realText` does (1.004 → "1.0"). */

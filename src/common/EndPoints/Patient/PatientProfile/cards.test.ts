@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../../../config/settings';
 import { setPreference } from '../../../adapter/preferences';
 import { unreachableHost, withLocalBackend } from '../../../../test/localBackend';
-import { collectDebugLines, signInAs } from '../../../../test/session';
+import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import * as insurance from './insuranceCards';
 import * as payment from './paymentCards';
 
@@ -90,7 +90,7 @@ const idsOf = async (family: Family) =>
 
 describe.each(families)('$kind card operations against the patient service', (family) => {
   it('reads the cards and the history in reply order, with the token', async () => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     expect(await idsOf(family)).toEqual(family.seedIds);
     expect(lastRequest()).toMatchObject({ method: 'GET', path: `${family.base}/get` });
     expect(lastRequest().headers.authorization).toMatch(/^Bearer /);
@@ -103,7 +103,7 @@ describe.each(families)('$kind card operations against the patient service', (fa
   });
 
   it('adds a card (204), which the next read lists', async () => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     expect(await family.add()).toBe(204);
     expect(lastRequest()).toMatchObject({
       method: 'POST',
@@ -114,7 +114,7 @@ describe.each(families)('$kind card operations against the patient service', (fa
   });
 
   it('makes a card the default and removes one, by its one-member body', async () => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     const [first, second] = family.seedIds as [number, number];
     expect(await family.setDefault(second)).toBe(204);
     expect(lastRequest()).toMatchObject({
@@ -134,7 +134,7 @@ describe.each(families)('$kind card operations against the patient service', (fa
   });
 
   it('gives the status as it comes: an absent id, an unknown card, a 201', async () => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     expect(await family.remove(undefined)).toBe(400);
     expect(lastRequest().body).toBe(JSON.stringify({ [family.member]: null }));
     expect(await family.setDefault(999)).toBe(404);
@@ -147,7 +147,7 @@ describe.each(families)('$kind card operations against the patient service', (fa
     ['not JSON', { text: 'Service Unavailable' }],
     ['a list with a mistyped member', { json: [{ defaultOne: 'yes' }] }],
   ])('a reply that is %s gives the empty list', async (_case, reply) => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     for (const operation of [family.listOperation, family.historyOperation]) {
       backend.current.backend.addOverride({ operation, ...reply });
     }
@@ -174,7 +174,7 @@ describe.each(families)('$kind card operations against the patient service', (fa
   });
 
   it('never writes card data to the log', async () => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     await family.list();
     await family.history();
     await family.add();
@@ -239,7 +239,7 @@ describe('payment card records', () => {
   });
 
   it('the back end does not keep the security code of an added card', async () => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     expect(await payment.addPatientPaymentCard(newPayment)).toBe(204);
     const added = (await payment.getPatientPaymentsCards()).at(-1)!;
     expect(added).toMatchObject({ id: 14, cardNumber: newPayment.cardNumber });

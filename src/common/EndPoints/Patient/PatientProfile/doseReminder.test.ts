@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../../../config/settings';
 import { setPreference } from '../../../adapter/preferences';
 import { unreachableHost, withLocalBackend } from '../../../../test/localBackend';
-import { collectDebugLines, signInAs } from '../../../../test/session';
+import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import {
   PatientDoseReminder,
   addPatientDoseReminder,
@@ -87,7 +87,7 @@ describe('reminder operations against the patient service', () => {
       listed: (list: PatientDoseReminder[]) => list.find((item) => item.id === 102)?.enabled,
     },
   ])('$operation: $method $path gives 204 and the next read shows it', async (row) => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     expect(await row.run()).toBe(204);
     const seen = lastRequest();
     expect([seen.method, seen.path, seen.body]).toEqual([row.method, row.path, row.body]);
@@ -97,7 +97,7 @@ describe('reminder operations against the patient service', () => {
   });
 
   it('reads the signed-in user’s reminders in reply order', async () => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     const list = await getPatientDoseReminder();
     expect(list.map((item) => [item.id, item.enabled, item.times])).toEqual([
       [101, true, ['08:00', '20:00']],
@@ -110,12 +110,12 @@ describe('reminder operations against the patient service', () => {
     expect(lines[0]).toBe(
       `Calling getPatientDoseReminder  => ${settings.patientServiceHost}/dose-reminder/patient-reminder/get`,
     );
-    await signInAs(backend, 'patient-incomplete');
+    await storeTokenFor(backend, 'u-1001');
     expect(await getPatientDoseReminder()).toEqual([]);
   });
 
   it('sends an absent id as null and gives whatever status comes back', async () => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     expect(await removePatientDoseReminder(undefined)).toBe(400);
     expect(lastRequest().body).toBe('{"reminderId":null}');
     expect(await removePatientDoseReminder(999)).toBe(404);
@@ -131,7 +131,7 @@ describe('reminder failures', () => {
     ['an element with a text id', { json: [{ id: 101 }, { id: '7' }] }],
     ['an element with a text enabled', { json: [{ id: 1, enabled: 'true' }] }],
   ])('the list read gives the empty list for %s', async (_case, reply) => {
-    await signInAs(backend, 'patient-complete');
+    await storeTokenFor(backend, 'u-1002');
     backend.current.backend.addOverride({ operation: 'getPatientDoseReminder', ...reply });
     expect(await getPatientDoseReminder()).toEqual([]);
   });
