@@ -6,6 +6,8 @@ import { lazy, type ComponentType } from 'react';
 const signIn = () => import('../screens/Login/screens');
 const patientHome = () => import('../screens/Patient/Home/screens');
 const profile = () => import('../screens/Patient/PatientProfile/screens');
+const onboarding = () => import('../screens/Patient/BotWorkFlow/screens');
+const shell = () => import('../screens/shellScreens');
 
 function screen<P extends object>(
   name: string,
@@ -30,3 +32,10 @@ export const PatientProfile = screen('PatientProfile', () =>
 export const FeatureSoon = screen('FeatureSoon', () =>
   profile().then((group) => group.FeatureSoon),
 );
+export const DoctorRegisterationScreen = screen('DoctorRegisterationScreen', () =>
+  signIn().then((group) => group.DoctorRegisterationScreen),
+);
+export const PatientInfoWorkFlowChecker = screen('PatientInfoWorkFlowChecker', () =>
+  onboarding().then((group) => group.PatientInfoWorkFlowChecker),
+);
+export const Settings = screen('Settings', () => shell().then((group) => group.Settings));

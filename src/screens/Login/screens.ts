@@ -1,3 +1,4 @@
 // The sign-in group: everything that loads with the sign-in screen.
 export { Login } from './Login';
 export { CompleteRegister } from '../Patient/Registration/CompleteRegister';
+export { DoctorRegisterationScreen } from '../Doctor/DoctorRegisterationScreen';

@@ -1,0 +1,2 @@
+// The onboarding check and conversation, loaded together.
+export { PatientInfoWorkFlowChecker } from './PatientInfoWorkFlowChecker';

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../navigation/PlaceholderPage';
+
+export function Settings() {
+  return <PlaceholderPage title="Settings" />;
+}
