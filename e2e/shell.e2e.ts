@@ -3,13 +3,14 @@ import { backend, openApp, readPreference } from './harness.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 
 const heading = (name: string) => `h1:text-is("${name}")`;
+const signInScreen = '[data-entry="Login"] .login';
 
 describe('start-up', () => {
   it('first run: the splash, then the sign-in page after one second, in English', async () => {
     const { page, consoleLines } = await openApp();
     await page.locator('.splash').waitFor();
     const splashShown = Date.now();
-    await page.locator(heading('/login')).waitFor();
+    await page.locator(signInScreen).waitFor();
     expect(Date.now() - splashShown).toBeGreaterThanOrEqual(900);
     expect(await readPreference(page, 'language_code')).toBe('en');
     expect(await readPreference(page, 'countryFlag')).toBe('assets/icon/egypt.svg');
@@ -31,7 +32,7 @@ describe('start-up', () => {
       .poll(() => page.evaluate(() => [document.documentElement.lang, document.dir]))
       .toEqual(['ar', 'rtl']);
     expect(await page.title()).toBe('مرحبا بك فى البرنامج');
-    await page.locator(heading('/login')).waitFor();
+    await page.locator(signInScreen).waitFor();
   });
 
   it('a stored token opens the patient home page', async () => {
@@ -41,7 +42,7 @@ describe('start-up', () => {
 
   it('in Riyadh the sign-in country is Saudi Arabia', async () => {
     const { page } = await openApp({ geolocation: positions.riyadh });
-    await page.locator(heading('/login')).waitFor();
+    await page.locator(signInScreen).waitFor();
     expect(await readPreference(page, 'countryFlag')).toBe('assets/icon/saudi.svg');
     expect(await readPreference(page, 'countryCode')).toBe('+966');
     const [request] = await backend.requests({ operation: 'reverseGeocode' });
@@ -52,7 +53,7 @@ describe('start-up', () => {
 
   it('without location permission Egypt is stored and the sign-in page still opens', async () => {
     const { page } = await openApp({ geolocation: null });
-    await page.locator(heading('/login')).waitFor();
+    await page.locator(signInScreen).waitFor();
     expect(await readPreference(page, 'countryCode')).toBe('+20');
     expect(await backend.requests({ operation: 'reverseGeocode' })).toEqual([]);
   });
@@ -63,26 +64,37 @@ describe('start-up', () => {
       json: { placemarks: [{ country: ' Kingdom of Saudi Arabia ' }] },
     });
     const { page } = await openApp();
-    await page.locator(heading('/login')).waitFor();
+    await page.locator(signInScreen).waitFor();
     expect(await readPreference(page, 'countryCode')).toBe('+966');
   });
 });
 
 describe("the browser's back button", () => {
-  it('closes the top page, and on the first page asks to leave the application', async () => {
+  it('closes the top page; the sign-in screen asks before leaving the application', async () => {
     const { page } = await openApp();
-    await page.locator(heading('/login')).waitFor();
+    await page.locator(signInScreen).waitFor();
+    await page.getByRole('button', { name: 'language' }).click();
+    await page.locator(heading('Settings')).waitFor();
     await page.goBack();
-    await page.locator(heading('/login')).waitFor({ state: 'detached' });
-    expect(await page.locator('.splash').isVisible()).toBe(true);
+    await page.locator(heading('Settings')).waitFor({ state: 'detached' });
+    await page.locator(signInScreen).waitFor();
+
+    await page.goBack();
+    const question = page.locator('.common-popup__message');
+    await expect.poll(() => question.textContent()).toBe(' Do you want to exit application ');
+    await page.getByRole('button', { name: 'No' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await page.locator(signInScreen).isVisible()).toBe(true);
     expect(await page.evaluate(() => document.documentElement.dataset.exitRequested)).toBe(
       undefined,
     );
+
     await page.goBack();
+    await page.getByRole('button', { name: 'Yes' }).click();
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.exitRequested))
       .toBe('true');
-    // Still the application, on its first page.
-    expect(await page.locator('.splash').isVisible()).toBe(true);
+    // Still the application, on the sign-in screen.
+    expect(await page.locator(signInScreen).isVisible()).toBe(true);
   });
 });

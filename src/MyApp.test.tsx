@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { MyApp } from './MyApp';
 import { setLocale } from './appLocale';
 import { getPreference } from './common/adapter/preferences';
@@ -34,6 +34,17 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+const pageNames = { '/login': 'Login', '/PATIENT-HOME': 'PatientHomeScreen' } as const;
+
+/** The page of a route is on top, loaded and in view. */
+function expectShown(route: keyof typeof pageNames) {
+  const entry = document.querySelector(`[data-entry="${pageNames[route]}"]`);
+  expect(entry).not.toBeNull();
+  expect(entry).not.toHaveAttribute('hidden');
+  expect(entry?.firstElementChild).not.toBeNull();
+  expect(entry?.querySelector('.stack-page__loading')).toBeNull();
+}
 
 interface StartCase {
   case: string;
@@ -132,7 +143,7 @@ describe('start-up', () => {
     await advance(999);
     expect(pageStack().map((entry) => entry.name)).toEqual(['Splash']);
     await advance(1);
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: start.next })).toBeVisible());
+    await vi.waitFor(() => expectShown(start.next));
     // Pushed on top: the splash stays beneath, hidden and inert.
     expect(pageStack()).toHaveLength(2);
     expect(document.querySelector('.splash')?.closest('[data-entry]')).toHaveAttribute('inert');
@@ -171,7 +182,7 @@ describe('start-up', () => {
     render(<MyApp />);
     await advance(1000);
     expect(await getPreference('countryCode')).toBe('+20');
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '/login' })).toBeVisible());
+    await vi.waitFor(() => expectShown('/login'));
   });
 
   it('waits for the country before the one second starts', async () => {
@@ -217,7 +228,7 @@ describe('start-up', () => {
     setOrientation(lock);
     render(<MyApp />);
     await advance(1000);
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: '/login' })).toBeVisible());
+    await vi.waitFor(() => expectShown('/login'));
     const locks = lock.locks;
     expect(locks).toBeGreaterThan(0);
     await act(async () => setLocale({ languageCode: 'ar', countryCode: '' }));

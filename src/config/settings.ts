@@ -24,6 +24,14 @@ export interface Settings {
   mapTileUrl: string;
   /** Debug lines reach the console only when this is on (always on in development). */
   debugLogEnabled: boolean;
+  /**
+   * Development only: the code screen sends, after ten seconds, a code that the identity reply
+   * itself carries. Sending it would sign anyone in without the code, so production builds never
+   * do, whatever the environment says.
+   */
+  autoSendReplyCode: boolean;
+  /** The four-digit password that the account-type choice after a code sends for every user. */
+  accountChoicePassword: string;
 }
 
 export const settings: Settings = {
@@ -37,4 +45,6 @@ export const settings: Settings = {
   reverseGeocoderUrl: read('VITE_REVERSE_GEOCODER_URL', 'http://127.0.0.1:8107/reverse'),
   mapTileUrl: read('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   debugLogEnabled: env.DEV === true || read('VITE_DEBUG_LOG', 'false') === 'true',
+  autoSendReplyCode: env.PROD !== true && read('VITE_AUTO_SEND_REPLY_CODE', 'false') === 'true',
+  accountChoicePassword: read('VITE_ACCOUNT_CHOICE_PASSWORD', '3856'),
 };

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import {
@@ -86,6 +86,7 @@ describe('the page stack', () => {
     expect(await screen.findByRole('heading', { name: '/FEATURE-COMING' })).toBeVisible();
   });
 
+  // The first screen with Ionic in it takes a while to load in jsdom.
   it('opens every named route, and nothing for a name outside the table', async () => {
     for (const name of Object.keys(routeTable)) {
       await act(async () => {
@@ -94,7 +95,12 @@ describe('the page stack', () => {
       if (name === '/splash') {
         expect(document.querySelector('[data-entry="/splash"] .splash')).not.toBeNull();
       } else {
-        expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+        // The route's own page, loaded: placeholders and screens alike.
+        await vi.waitFor(() => {
+          const entry = document.querySelector(`[data-entry="${name}"]`);
+          expect(entry?.firstElementChild).not.toBeNull();
+          expect(entry?.querySelector('.stack-page__loading')).toBeNull();
+        }, 20_000);
       }
       act(() => pop());
     }
@@ -103,7 +109,7 @@ describe('the page stack', () => {
       await pushNamed('/PATIENT-SETTINGS');
     });
     expect(pageStack()).toHaveLength(1);
-  });
+  }, 30_000);
 });
 
 describe('the back action', () => {

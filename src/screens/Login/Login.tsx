@@ -1,5 +1,273 @@
-import { PlaceholderPage } from '../../navigation/PlaceholderPage';
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { languageOutline } from 'ionicons/icons';
+import { getPreference, setPreference } from '../../common/adapter/preferences';
+import { signInCountries, type SignInCountry } from '../../common/countries';
+import { debugLog } from '../../common/debugLog';
+import { errorText } from '../../common/EndPoints/backend';
+import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
+import { FormValidator } from '../../common/statics/FormValidator';
+import { assetUrl } from '../../common/statics/assetUrl';
+import { showCommonPopup } from '../../common/widget/CommonPopupUsage';
+import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
+import type { MessageName } from '../../l10n/messageNames';
+import { useAppLocalizations } from '../../localizations/AppLocalizations';
+import { push, requestAppExit } from '../../navigation/navigator';
+import { useBackAction, usePageAlive } from '../../navigation/pageHooks';
+import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
+import { phoneNumberHint } from '../../platform/phoneNumberHint';
+import { LoginOtpCode } from './LoginOtpCode';
+import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
+import { showSignInError } from './signInReply';
+import {
+  applyIdentifierRule,
+  refusalMessage,
+  routeForIdentity,
+  tryAgainText,
+  type IdentityReply,
+} from './signInRequests';
+import { SignInBusy, SignInLogo, SignInNextButton, releaseFocus } from './signInParts';
+import './signIn.css';
+import './Login.css';
 
+const nextScreens = {
+  LoginOtpCode,
+  LoginPasswordSelectType,
+  LoginPassword,
+} as const;
+
+function CountrySheet({
+  flag,
+  countryCode,
+  onSelect,
+  onClose,
+}: {
+  flag: string;
+  countryCode: string;
+  onSelect: (country: SignInCountry) => void;
+  onClose: () => void;
+}) {
+  return (
+    <div
+      className="country-sheet"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <div className="country-sheet__panel" role="dialog" aria-label="Select country">
+        <p className="country-sheet__title" dir="auto">
+          Select country
+        </p>
+        {signInCountries.map((country, index) => {
+          const current = country.flag === flag || country.code === countryCode;
+          return (
+            <div key={country.code}>
+              {index > 0 && <hr className="country-sheet__divider" />}
+              <button
+                type="button"
+                className={`country-sheet__row${current ? ' country-sheet__row--current' : ''}`}
+                aria-current={current}
+                onClick={() => onSelect(country)}
+              >
+                <img className="country-sheet__flag" src={assetUrl(country.flag)} alt="" />
+                <span className="country-sheet__name" dir="auto">
+                  {country.name}
+                </span>
+                <span className="country-sheet__code" dir="ltr">
+                  {country.code}
+                </span>
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The first sign-in screen: an identifier and its country, checked with the authorization
+ * service, which decides between a one-time code and a password.
+ */
 export function Login() {
-  return <PlaceholderPage title="/login" />;
+  const l10n = useAppLocalizations();
+  const alive = usePageAlive();
+  const [identifier, setIdentifier] = useState('');
+  const [countryCode, setCountryCode] = useState('');
+  const [flag, setFlag] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [validation, setValidation] = useState<MessageName | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const checking = useRef(false);
+  const countryChosen = useRef(false);
+  const hintAsked = useRef(false);
+
+  useEffect(() => {
+    debugLog('=> In Login Screen <=');
+    let live = true;
+    Promise.all([getPreference('countryFlag'), getPreference('countryCode')])
+      .then(([storedFlag, storedCode]) => {
+        // A country picked meanwhile is newer than the stored one.
+        if (!live || countryChosen.current) return;
+        setFlag(storedFlag ?? '');
+        setCountryCode(storedCode ?? '');
+      })
+      .catch((error: unknown) => debugLog(`Login country read Error => ${errorText(error)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useBackAction(() => {
+    if (sheetOpen) {
+      setSheetOpen(false);
+      return false;
+    }
+    void showCommonPopup({
+      mark: 'i',
+      title: 'Alert',
+      message: l10n.doYouWantExit,
+      firstButton: { text: l10n.confirmNo, onPress: (close) => close() },
+      secondButton: {
+        text: l10n.confirmYes,
+        onPress: (close) => {
+          close();
+          requestAppExit();
+        },
+      },
+    });
+    // Only the question's yes leaves; the back action never closes this screen.
+    return false;
+  });
+
+  const selectCountry = (country: SignInCountry) => {
+    countryChosen.current = true;
+    setSheetOpen(false);
+    setFlag(country.flag);
+    setCountryCode(country.code);
+    Promise.all([
+      setPreference('countryFlag', country.flag),
+      setPreference('countryCode', country.code),
+    ]).catch((error: unknown) => debugLog(`Login country store Error => ${errorText(error)}`));
+  };
+
+  const askPhoneNumberHint = () => {
+    if (hintAsked.current) return;
+    hintAsked.current = true;
+    phoneNumberHint()
+      .request()
+      .then((number) => {
+        // Nothing picked leaves whatever the user has typed meanwhile.
+        if (alive() && number !== '') setIdentifier(applyIdentifierRule(number));
+      })
+      .catch((error: unknown) => debugLog(`phone number hint Error => ${errorText(error)}`));
+  };
+
+  const validateForm = async () => {
+    const message = new FormValidator().validateIdentifier(identifier);
+    debugLog(`_validateForm ==> ${message === null ? 'valid' : 'invalid'}`);
+    setValidation(message);
+    if (message !== null || checking.current) return;
+    checking.current = true;
+    setBusy(true);
+    try {
+      await setPreference('LoginUserName', identifier);
+    } catch (error) {
+      debugLog(`LoginUserName store Error => ${errorText(error)}`);
+    }
+    const reply = await checkIdentity(countryCode, identifier);
+    if (!alive()) return;
+    checking.current = false;
+    setBusy(false);
+    const route = routeForIdentity(reply);
+    if (route === null) {
+      void showSignInError(refusalMessage(reply, tryAgainText), 'Ok');
+      return;
+    }
+    void push(nextScreens[route], { identity: reply as IdentityReply });
+  };
+
+  // Only the table's own pictures are drawn, whatever the store holds.
+  const shownFlag = signInCountries.find((country) => country.flag === flag);
+
+  return (
+    <div className="sign-in-page login" onClick={releaseFocus}>
+      <div className="sign-in-page__list">
+        <div className="login__language">
+          <button
+            type="button"
+            className="login__language-button"
+            aria-label="language"
+            onClick={() => void push(Settings)}
+          >
+            <IonIcon icon={languageOutline} />
+          </button>
+        </div>
+        <div className="sign-in-box login__logo-box">
+          <SignInLogo />
+        </div>
+        <div className="sign-in-box login__field-box">
+          <div className="sign-in-field sign-in-field--with-prefix">
+            <button
+              type="button"
+              className="login__flag"
+              aria-label="Select country"
+              onClick={() => setSheetOpen(true)}
+            >
+              {shownFlag && <img src={assetUrl(shownFlag.flag)} alt="" />}
+            </button>
+            <input
+              id="login-identifier"
+              className="sign-in-field__input"
+              type="text"
+              inputMode="tel"
+              autoComplete="tel"
+              enterKeyHint="next"
+              placeholder=" "
+              value={identifier}
+              onFocus={askPhoneNumberHint}
+              onChange={(event) => setIdentifier(applyIdentifierRule(event.target.value))}
+            />
+            <label className="sign-in-field__label" htmlFor="login-identifier">
+              {l10n.userName}
+            </label>
+          </div>
+          <p className="login__validation" role={validation ? 'alert' : undefined}>
+            {validation ? l10n.text(validation) : ''}
+          </p>
+        </div>
+        <div className="sign-in-box">
+          <SignInNextButton text={l10n.nextScreen} onPress={() => void validateForm()} />
+        </div>
+        <div className="login__or">
+          <span className="login__or-line" />
+          <span className="login__or-text">OR</span>
+          <span className="login__or-line" />
+        </div>
+        <div className="login__partner-box">
+          {busy ? (
+            <SignInBusy label="checking" />
+          ) : (
+            <button
+              type="button"
+              className="login__partner"
+              dir="auto"
+              onClick={() => void push(DoctorRegisterationScreen)}
+            >
+              Be a partner and join Tavir ?
+            </button>
+          )}
+        </div>
+      </div>
+      <ConnectivityBanner />
+      {sheetOpen && (
+        <CountrySheet
+          flag={flag}
+          countryCode={countryCode}
+          onSelect={selectCountry}
+          onClose={() => setSheetOpen(false)}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,4 +1,7 @@
 // The sign-in group: everything that loads with the sign-in screen.
 export { Login } from './Login';
+export { LoginOtpCode } from './LoginOtpCode';
+export { LoginOtpSelectType } from './LoginOtpSelectType';
+export { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 export { CompleteRegister } from '../Patient/Registration/CompleteRegister';
 export { DoctorRegisterationScreen } from '../Doctor/DoctorRegisterationScreen';

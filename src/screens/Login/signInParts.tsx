@@ -1,0 +1,45 @@
+import type { MouseEvent } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { assetUrl } from '../../common/statics/assetUrl';
+import { commonButtonBar } from '../../common/widget/commonButtonBar';
+
+const BRAND = '#1C2E75';
+
+/** The sign-in screens' "Next": brand colour, 90 % of the screen width, 50 high. */
+export function SignInNextButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return commonButtonBar(text, BRAND, onPress, '90vw', 50);
+}
+
+/** A progress indicator in place of a button, 50 high. */
+export function SignInBusy({ label }: { label: string }) {
+  return (
+    <div className="sign-in-busy" role="progressbar" aria-label={label}>
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+/** The strip along the bottom edge that shows a request under way; no height otherwise. */
+export function SignInBusyStrip({ busy }: { busy: boolean }) {
+  return (
+    <div
+      className={`sign-in-busy-strip${busy ? ' sign-in-busy-strip--shown' : ''}`}
+      role={busy ? 'progressbar' : undefined}
+      aria-label={busy ? 'signing in' : undefined}
+    >
+      {busy && <IonSpinner name="crescent" />}
+    </div>
+  );
+}
+
+/** The sign-in screens' picture, 40 % of the screen width by 30 % of its height. */
+export function SignInLogo() {
+  return <img className="sign-in-logo" src={assetUrl('assets/icon/logo-icon.svg')} alt="Tavir" />;
+}
+
+/** A tap outside the fields closes the keyboard. */
+export function releaseFocus(event: MouseEvent): void {
+  if ((event.target as HTMLElement).closest('input')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.tagName === 'INPUT') focused.blur();
+}

@@ -1,0 +1,52 @@
+import { setPreference } from '../../common/adapter/preferences';
+import { debugLog } from '../../common/debugLog';
+import { errorText } from '../../common/EndPoints/backend';
+import { verifyIdentity } from '../../common/EndPoints/Authorization/identity';
+import { showCommonPopup } from '../../common/widget/CommonPopupUsage';
+import { pushNamed } from '../../navigation/navigator';
+import { refusalMessage, tryAgainText, type SignInRequest } from './signInRequests';
+
+export type SignInOutcome = 'signedIn' | 'refused' | 'gone';
+
+/** The sign-in screens' failure alert; its "ok" closes it. */
+export function showSignInError(message: string, buttonText = 'ok'): Promise<true> {
+  return showCommonPopup({
+    mark: '!',
+    title: 'Error',
+    message,
+    firstButton: { text: buttonText, onPress: (close) => close() },
+  });
+}
+
+export interface SignInOptions {
+  /** False once the screen has been taken down: a late reply then does nothing. */
+  alive: () => boolean;
+  /** The code screen reads a refusal's "details" → "message" first. */
+  details?: boolean;
+}
+
+/**
+ * Sends one sign-in request and acts on its reply: a success stores "Bearer " and the token and
+ * opens the patient home on top; a refusal shows its message. Neither the request nor the reply
+ * reaches the log.
+ */
+export async function signIn(
+  request: SignInRequest,
+  { alive, details = false }: SignInOptions,
+): Promise<SignInOutcome> {
+  const reply = await verifyIdentity(request);
+  if (!alive()) return 'gone';
+  if (reply.status !== 'OK') {
+    void showSignInError(refusalMessage(reply, tryAgainText, { details }));
+    return 'refused';
+  }
+  try {
+    await setPreference('token', `Bearer ${reply['access-token']}`);
+  } catch (error) {
+    debugLog(`sign-in token Error => ${errorText(error)}`);
+    return 'refused';
+  }
+  if (!alive()) return 'gone';
+  void pushNamed('/PATIENT-HOME');
+  return 'signedIn';
+}
