@@ -180,9 +180,10 @@ describe('one request at a time', () => {
     await openCodeScreen();
     type('4729');
     await vi.waitFor(onHome);
-    act(() => sms.deliver('4729'));
+    act(() => sms.deliver('1234'));
     await advance(12_000);
     expect(codes()).toEqual(['4729']);
+    expect(field()).toHaveValue('4729');
   });
 
   it('nothing goes once the screen is gone', async () => {

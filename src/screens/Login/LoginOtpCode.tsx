@@ -122,7 +122,8 @@ export function LoginOtpCode({ identity }: { identity: IdentityReply }) {
     };
     const stopListening = retriever.listen((delivered) => {
       const text = pinDigits(delivered);
-      if (text === '') return;
+      // Signed in already: the screen lies beneath the home screen and takes no more codes.
+      if (text === '' || sending.current.signedIn) return;
       arrived(text);
       const pause = setTimeout(() => {
         pauses.delete(pause);
@@ -135,6 +136,7 @@ export function LoginOtpCode({ identity }: { identity: IdentityReply }) {
     const carried = settings.autoSendReplyCode ? pinDigits(replyCode(identity)) : '';
     const replyWait = settings.autoSendReplyCode
       ? setTimeout(() => {
+          if (sending.current.signedIn) return;
           if (carried === '') {
             debugLog(
               'LoginOtpCode: 10 sec passed but no OTP in response (temp.OTP or testingPurpose.OTP)',
