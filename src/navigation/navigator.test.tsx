@@ -86,7 +86,6 @@ describe('the page stack', () => {
     expect(await screen.findByRole('heading', { name: '/FEATURE-COMING' })).toBeVisible();
   });
 
-  // The first screen with Ionic in it takes a while to load in jsdom.
   it('opens every named route, and nothing for a name outside the table', async () => {
     for (const name of Object.keys(routeTable)) {
       await act(async () => {
@@ -95,7 +94,8 @@ describe('the page stack', () => {
       if (name === '/splash') {
         expect(document.querySelector('[data-entry="/splash"] .splash')).not.toBeNull();
       } else {
-        // The route's own page, loaded: placeholders and screens alike.
+        // The route's own page, loaded: placeholders and screens alike. The first page of a
+        // group loads its chunk: the home group brings Ionic and the map.
         await vi.waitFor(() => {
           const entry = document.querySelector(`[data-entry="${name}"]`);
           expect(entry?.firstElementChild).not.toBeNull();
