@@ -171,4 +171,16 @@ describe('the filter panel', () => {
     await screen.findByText('Enter Filter Criteria');
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
   });
+
+  it('a configuration without specialities or languages shows no pages and an empty drop-down', async () => {
+    const seed = JSON.parse(configurationText('MAP_FILTER'));
+    seed['ui-elements'].speciality.galary = [];
+    seed['ui-elements']['doctor-language']['drop-down-menu'] = [];
+    backend.current.backend.addOverride({ operation: 'fetchMapFilterWidget', json: seed });
+    const { container } = await openFilter();
+    expect(container.querySelector('.speciality-carousel')).toBeNull();
+    expect(container.querySelectorAll('ion-select-option')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Reset the filter' }));
+    expect(filter()).toMatchObject({ speciality: '[]', doctorLanguage: '' });
+  });
 });
