@@ -124,7 +124,7 @@ describe('the filter panel', () => {
     const map: MapScreenState = {
       filteringPanel: false,
       setFilteringPanel: vi.fn(),
-      panelController: { open: vi.fn(), close: vi.fn(), isPanelOpen: () => true },
+      panelController: { open: vi.fn(), close: vi.fn(), isPanelOpen: () => true as boolean },
     };
     mapScreenState.set(map);
     const { container } = await openFilter();
@@ -135,6 +135,11 @@ describe('the filter panel', () => {
     list.scrollTop = 0;
     fireEvent.scroll(list);
     expect(map.setFilteringPanel).toHaveBeenCalledWith(true);
+    expect(map.panelController.close).toHaveBeenCalledTimes(1);
+    // Once closed, the list's top closes nothing more.
+    map.panelController.isPanelOpen = () => false;
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
     expect(map.panelController.close).toHaveBeenCalledTimes(1);
   });
 

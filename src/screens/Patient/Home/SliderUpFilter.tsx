@@ -48,14 +48,15 @@ function _scrollListener(event: UIEvent<HTMLDivElement>) {
   const list = event.currentTarget;
   const end = list.scrollHeight - list.clientHeight;
   if (end > 0 && Math.abs(list.scrollTop - end) < 1) debugLog('reach the bottom');
-  if (list.scrollTop === 0) {
-    const map = mapScreenState.get();
-    debugLog('scrolling reach the top and closing the filter widget');
-    map?.setFilteringPanel(true);
-    map?.panelController.close();
-    // Back one pixel below the top, so that the next scroll up closes it again.
-    list.scrollTop = 1;
-  }
+  if (list.scrollTop !== 0) return;
+  // Back one pixel below the top, so that the next scroll up closes it again.
+  list.scrollTop = 1;
+  // A list squeezed while the panel is closed scrolls to its top too: that closes nothing.
+  const map = mapScreenState.get();
+  if (!map?.panelController.isPanelOpen()) return;
+  debugLog('scrolling reach the top and closing the filter widget');
+  map.setFilteringPanel(true);
+  map.panelController.close();
 }
 
 function FilterBody({ state }: { state: _SliderUpFilterState }) {
