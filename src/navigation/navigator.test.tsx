@@ -94,7 +94,10 @@ describe('the page stack', () => {
       if (name === '/splash') {
         expect(document.querySelector('[data-entry="/splash"] .splash')).not.toBeNull();
       } else {
-        expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+        // The first page of a group loads its chunk: the home group brings Ionic and the map.
+        expect(
+          await screen.findByRole('heading', { name }, { timeout: 15_000 }),
+        ).toBeInTheDocument();
       }
       act(() => pop());
     }
@@ -103,7 +106,7 @@ describe('the page stack', () => {
       await pushNamed('/PATIENT-SETTINGS');
     });
     expect(pageStack()).toHaveLength(1);
-  });
+  }, 30_000);
 });
 
 describe('the back action', () => {

@@ -96,7 +96,7 @@ describe('the filter panel', () => {
     expect(filter().slectedPrice).toBe('[750.0, 2000.0]');
     expect(faceOf('Hospital')).toBe('back');
 
-    fireEvent.click(screen.getByRole('button', { name: 'Reset the filter' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(faces(['Hospital', 'Clinical Center', 'Clinic', ...specialityNames])).toEqual(
       Array(12).fill('front'),
     );
@@ -122,6 +122,8 @@ describe('the filter panel', () => {
 
   it('scrolling the list to its top closes the panel on the filter', async () => {
     const map: MapScreenState = {
+      userPosition: { latitude: 30.0444, longitude: 31.2357 },
+      clickedInstanceData: null,
       filteringPanel: false,
       setFilteringPanel: vi.fn(),
       panelController: { open: vi.fn(), close: vi.fn(), isPanelOpen: () => true as boolean },
@@ -185,7 +187,7 @@ describe('the filter panel', () => {
     const { container } = await openFilter();
     expect(container.querySelector('.speciality-carousel')).toBeNull();
     expect(container.querySelectorAll('ion-select-option')).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Reset the filter' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(filter()).toMatchObject({ speciality: '[]', doctorLanguage: '' });
   });
 });

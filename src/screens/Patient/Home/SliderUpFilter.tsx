@@ -34,7 +34,7 @@ function _headerSection(state: _SliderUpFilterState) {
       <button
         type="button"
         className="slider-up-filter__reset"
-        aria-label="Reset the filter"
+        aria-label="Reset"
         onClick={() => state.reset()}
       >
         <ClearAllIcon />
