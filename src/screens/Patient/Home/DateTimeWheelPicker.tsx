@@ -9,14 +9,14 @@ import './DateTimeWheelPicker.css';
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** The wheels' own text of a local moment, to the minute: yyyy-MM-ddTHH:mm. */
-export function wheelText(moment: Date): string {
+function wheelText(moment: Date): string {
   return `${localDateText(moment)}T${two(moment.getHours())}:${two(moment.getMinutes())}`;
 }
 
 const WHEEL_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
 
 /** The local moment of a wheels' text; any zone it names is left aside. */
-export function momentOfWheelText(text: string): Date | null {
+function momentOfWheelText(text: string): Date | null {
   const parts = WHEEL_TEXT.exec(text);
   if (!parts) return null;
   const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));

@@ -25,7 +25,7 @@ export function SectionTitle({ text }: { text: string }) {
   return <h2 className="filter-section__title">{text}</h2>;
 }
 
-export const FILTER_CARD_SIZE = 68;
+const FILTER_CARD_SIZE = 68;
 
 /** A flip card of a gallery item: its `viewImage` while not chosen, its `selectImage` while chosen. */
 export function filterCard(

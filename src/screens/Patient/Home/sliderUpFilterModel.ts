@@ -28,16 +28,16 @@ export const PRICE_STEP = 500;
 const DEFAULT_PRICE: PriceRange = { start: 500, end: 2000 };
 const DEFAULT_PRICE_FROM_TEXT = '$500';
 const DEFAULT_PRICE_TO_TEXT = '$2000';
-export const DATE_TO_PLACEHOLDER = 'Select Date';
-export const FIELD_FILL = '#F7F7FA';
-export const FOCUSED_FIELD_FILL = '#FFFFFF';
+const DATE_TO_PLACEHOLDER = 'Select Date';
+const FIELD_FILL = '#F7F7FA';
+const FOCUSED_FIELD_FILL = '#FFFFFF';
 /** How long the panel waits for its pictures before drawing the cards anyway. */
-export const IMAGES_WAIT_MS = 15_000;
+const IMAGES_WAIT_MS = 15_000;
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A fee field's amount: its text with the first "$" taken out, as a number; null when it is none. */
-export function priceFieldValue(text: string): number | null {
+function priceFieldValue(text: string): number | null {
   const bare = text.replace('$', '').trim();
   return NUMBER.test(bare) ? Number(bare) : null;
 }
