@@ -132,7 +132,13 @@ describe('start-up', () => {
     await advance(999);
     expect(pageStack().map((entry) => entry.name)).toEqual(['Splash']);
     await advance(1);
-    await vi.waitFor(() => expect(screen.getByRole('heading', { name: start.next })).toBeVisible());
+    await vi.waitFor(() =>
+      expect(
+        start.next === '/PATIENT-HOME'
+          ? document.querySelector('.patient-home')
+          : screen.getByRole('heading', { name: start.next }),
+      ).toBeVisible(),
+    );
     // Pushed on top: the splash stays beneath, hidden and inert.
     expect(pageStack()).toHaveLength(2);
     expect(document.querySelector('.splash')?.closest('[data-entry]')).toHaveAttribute('inert');

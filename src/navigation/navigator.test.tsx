@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import {
@@ -93,6 +93,15 @@ describe('the page stack', () => {
       });
       if (name === '/splash') {
         expect(document.querySelector('[data-entry="/splash"] .splash')).not.toBeNull();
+      } else if (name === '/PATIENT-HOME') {
+        await vi.waitFor(
+          () =>
+            expect(
+              document.querySelector('[data-entry="/PATIENT-HOME"] .patient-home'),
+            ).not.toBeNull(),
+          // The first load of the home screen's group takes a while under jsdom.
+          { timeout: 25_000 },
+        );
       } else {
         expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
       }
@@ -103,7 +112,7 @@ describe('the page stack', () => {
       await pushNamed('/PATIENT-SETTINGS');
     });
     expect(pageStack()).toHaveLength(1);
-  });
+  }, 30_000);
 });
 
 describe('the back action', () => {
