@@ -114,11 +114,13 @@ export function ViewSliderUpPanel({ instance: given }: { instance: Instance }) {
     <div className={`instance-panel${online ? ' instance-panel--online' : ''}`}>
       <div className="instance-panel__header">
         <div className="instance-panel__card">
-          <p className="instance-panel__name">
+          <p className="instance-panel__name" dir="auto">
             <span className="instance-panel__profile-name">{instance.profileName}</span>
             <span className="instance-panel__type">{` (${instance.instanceType.name})`}</span>
           </p>
-          <p className="instance-panel__specialities">{specialities}</p>
+          <p className="instance-panel__specialities" dir="auto">
+            {specialities}
+          </p>
           <p className="instance-panel__views">
             <IonIcon icon={eyeOutline} aria-label="views" />
             <span>{instance.nofViews}</span>
@@ -158,34 +160,38 @@ export function ViewSliderUpPanel({ instance: given }: { instance: Instance }) {
         </button>
       </div>
       <div className="instance-panel__bio">
-        <p>{`${instance.bio}${specialities}`}</p>
+        <p dir="auto">{`${instance.bio}${specialities}`}</p>
       </div>
       <div className="instance-panel__bottom">
         <hr className="instance-panel__divider" />
         <div className="instance-panel__columns">
           <Column icon={cashOutline} title="Fees">
-            <span className="instance-panel__value">
+            <span className="instance-panel__value" dir="ltr">
               {feesText(instance.fees, instance.feesCurrency)}
             </span>
           </Column>
           <Column icon={navigateOutline} title="Estimated KM">
-            <span className="instance-panel__value">
+            <span className="instance-panel__value" dir="ltr">
               {distanceText(instance.actualDistanceInMeter)}
             </span>
             <span className="instance-panel__times">
-              <IonIcon icon={carOutline} aria-label="taxi" />
-              <span className="instance-panel__taxi">
-                {travelTimeText(instance.vechicleETASeconds)}
+              <span className="instance-panel__time">
+                <IonIcon icon={carOutline} aria-label="taxi" />
+                <span className="instance-panel__taxi" dir="ltr">
+                  {travelTimeText(instance.vechicleETASeconds)}
+                </span>
               </span>
-              <IonIcon icon={walkOutline} aria-label="walking" />
-              <span className="instance-panel__walk">
-                {travelTimeText(instance.walkETASeconds)}
+              <span className="instance-panel__time">
+                <IonIcon icon={walkOutline} aria-label="walking" />
+                <span className="instance-panel__walk" dir="ltr">
+                  {travelTimeText(instance.walkETASeconds)}
+                </span>
               </span>
             </span>
           </Column>
           <Column icon={chatbubblesOutline} title="Reviews">
             <StarRating starCount={5} rating={instance.rating} size={20} />
-            <span className="instance-panel__value">
+            <span className="instance-panel__value" dir="ltr">
               {ratingText(instance.rating, instance.overallRates)}
             </span>
           </Column>
