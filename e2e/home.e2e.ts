@@ -42,6 +42,18 @@ const button = (page: Page, text: string) =>
     has: page.locator(`xpath=self::*[text()="${text}"]`),
   });
 
+/** Back shows the exit question; " No " closes it and the home screen stays, nothing exits. */
+async function backAsksToLeaveAndNoStays(page: Page) {
+  await page.goBack();
+  await page
+    .locator('.common-popup__message', { hasText: 'Do you want to exit application' })
+    .waitFor();
+  await button(page, ' No ').click();
+  await page.locator('.common-popup').waitFor({ state: 'detached' });
+  expect(await page.locator('.patient-home').isVisible()).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.dataset.exitRequested)).toBe(undefined);
+}
+
 describe('the patient home screen', () => {
   it('refreshes the filter configuration on opening', async () => {
     await openHome();
@@ -72,16 +84,7 @@ describe('the patient home screen', () => {
 
   it('back asks whether to leave; " No " stays on the home screen', async () => {
     const { page } = await openHome();
-    await page.goBack();
-    await page
-      .locator('.common-popup__message', { hasText: 'Do you want to exit application' })
-      .waitFor();
-    await button(page, ' No ').click();
-    await page.locator('.common-popup').waitFor({ state: 'detached' });
-    expect(await page.locator('.patient-home').isVisible()).toBe(true);
-    expect(await page.evaluate(() => document.documentElement.dataset.exitRequested)).toBe(
-      undefined,
-    );
+    await backAsksToLeaveAndNoStays(page);
   });
 
   it('signing out with " Yes " empties the token and shows the sign-in screen', async () => {
@@ -95,5 +98,77 @@ describe('the patient home screen', () => {
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.userPlanUpdated')),
     ).toBe('false');
+  });
+});
+
+describe("a provider's details on the home screen", () => {
+  /** The home with the providers around the device on the map. */
+  async function openMapWithProviders() {
+    const app = await openHome();
+    await app.page.locator('.map-marker--main').waitFor({ timeout: 15_000 });
+    await app.page.locator('.map-busy').waitFor({ state: 'detached' });
+    return app;
+  }
+
+  const nearbyCount = async () => (await backend.requests({ operation: 'getNearestBy' })).length;
+
+  async function tapMarker(page: Page, id: string) {
+    const marker = page.locator(`[data-marker-id="${id}"]`);
+    const name = await marker.getAttribute('alt');
+    await marker.dispatchEvent('click');
+    await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
+    return name;
+  }
+
+  it('a marker tap opens the details of that provider', async () => {
+    const { page } = await openMapWithProviders();
+    for (const id of ['Marker0', 'Marker1']) {
+      const name = await tapMarker(page, id);
+      expect(await page.locator('.instance-panel__profile-name').textContent()).toBe(name);
+      expect(await page.locator('.instance-panel').textContent()).toMatch(
+        /Estimated KM\d+(\.\d+)? K?M/,
+      );
+      await page.locator('.instance-panel__picture img').waitFor();
+      // The cross closes the details without a new search.
+      const before = await nearbyCount();
+      await page.getByRole('button', { name: 'close' }).click();
+      await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+      await page.waitForTimeout(500);
+      expect(await nearbyCount()).toBe(before);
+    }
+  });
+
+  it('back closes the open panel first; back again asks, and " No " stays', async () => {
+    const { page } = await openMapWithProviders();
+    await tapMarker(page, 'Marker0');
+    await page.goBack();
+    await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+    expect(await page.locator('.common-popup').count()).toBe(0);
+    await backAsksToLeaveAndNoStays(page);
+  });
+
+  it('with the side menu open a tap on a marker only closes the menu', async () => {
+    const { page } = await openMapWithProviders();
+    const menuButton = page.locator('.patient-home__menu-button');
+    await menuButton.click();
+    await page.locator('.patient-home__menu-button[aria-expanded="true"]').waitFor();
+    await page.waitForTimeout(500);
+    // A marker still in sight beside the pushed-aside menu.
+    const boxes = await page
+      .locator('.map-marker--hospital, .map-marker--clinic, .map-marker--center')
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()));
+    const target = boxes.find((box) => box.x + box.width / 2 < 380 && box.x > 240)!;
+    expect(target).toBeDefined();
+    await page.mouse.click(target.x + target.width / 2, target.y + target.height / 3);
+    await page.locator('.patient-home__menu-button[aria-expanded="false"]').waitFor();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    expect(await page.locator('.sliding-panel__panel').getAttribute('data-status')).toBe('closed');
+  });
+
+  it('"Book appointment" opens the onboarding check for the provider page', async () => {
+    const { page } = await openMapWithProviders();
+    await tapMarker(page, 'Marker0');
+    await page.getByText('Book appointment').click();
+    await page.locator('h1:text-is("PatientInfoWorkFlowChecker InstanceDetails")').waitFor();
   });
 });

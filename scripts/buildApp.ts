@@ -15,6 +15,8 @@ export function localSettingsEnv(
     VITE_ACCOUNT_UPGRADE_BASE_ADDRESS: urls.accountUpgrade,
     VITE_REVERSE_GEOCODER_URL: `${urls.geocoder}/reverse`,
     VITE_MAP_TILE_URL: `${urls.tiles}/tiles/{z}/{x}/{y}.png`,
+    VITE_MAP_TILE_ATTRIBUTION: 'Local back end tiles',
+    VITE_MAP_TILE_ATTRIBUTION_URL: '',
     ...extra,
   };
 }

@@ -8,6 +8,12 @@ function read(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** For settings where the empty text means "none" rather than "the default". */
+function readMayBeEmpty(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' ? value : fallback;
+}
+
 export interface Settings {
   authorizationServiceHost: string;
   patientServiceHost: string;
@@ -22,6 +28,10 @@ export interface Settings {
   reverseGeocoderUrl: string;
   /** Map tiles; {z}, {x} and {y} are filled in by the map. */
   mapTileUrl: string;
+  /** The credit the tiles' source asks for, shown as plain text over the map. */
+  mapTileAttribution: string;
+  /** Where the credit links to; none when empty. */
+  mapTileAttributionUrl: string;
   /** Debug lines reach the console only when this is on (always on in development). */
   debugLogEnabled: boolean;
 }
@@ -36,5 +46,10 @@ export const settings: Settings = {
   registrationUserName: read('VITE_REGISTRATION_USER_NAME', '+201000000000'),
   reverseGeocoderUrl: read('VITE_REVERSE_GEOCODER_URL', 'http://127.0.0.1:8107/reverse'),
   mapTileUrl: read('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTileAttribution: read('VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors'),
+  mapTileAttributionUrl: readMayBeEmpty(
+    'VITE_MAP_TILE_ATTRIBUTION_URL',
+    'https://www.openstreetmap.org/copyright',
+  ),
   debugLogEnabled: env.DEV === true || read('VITE_DEBUG_LOG', 'false') === 'true',
 };

@@ -99,11 +99,14 @@ describe('the page stack', () => {
             expect(
               document.querySelector('[data-entry="/PATIENT-HOME"] .patient-home'),
             ).not.toBeNull(),
-          // The first load of the home screen's group takes a while under jsdom.
+          // The home group's first load brings Ionic and the map.
           { timeout: 25_000 },
         );
       } else {
-        expect(await screen.findByRole('heading', { name })).toBeInTheDocument();
+        // The first page of a group loads its chunk.
+        expect(
+          await screen.findByRole('heading', { name }, { timeout: 15_000 }),
+        ).toBeInTheDocument();
       }
       act(() => pop());
     }

@@ -23,6 +23,11 @@ export const Login = screen('Login', () => signIn().then((group) => group.Login)
 export const CompleteRegister = screen('CompleteRegister', () =>
   signIn().then((group) => group.CompleteRegister),
 );
+/** Starts loading the home group ahead of its first page (the splash does, with a token). */
+export function preloadPatientHome(): void {
+  void patientHome().catch(() => undefined);
+}
+
 export const PatientHomeScreen = screen('PatientHomeScreen', () =>
   patientHome().then((group) => group.PatientHomeScreen),
 );

@@ -64,6 +64,9 @@ export const capacitorGeolocation: GeolocationService = {
   },
   async getCurrentPosition() {
     const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    // Chromium never answers a read made from within the previous read's answer (it times out
+    // after 10 s); callers read again right away, so the answer settles in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };

@@ -1,4 +1,346 @@
-// Stands in for the map screen until it lands.
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import {
+  add,
+  closeCircle,
+  locate,
+  optionsOutline,
+  remove,
+  search,
+  settingsSharp,
+} from 'ionicons/icons';
+import L, { type LeafletEvent, type Map as LeafletMap } from 'leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
+import 'leaflet/dist/leaflet.css';
+import { debugLog } from '../../../common/debugLog';
+import { CustomAnimatingLocationPin } from '../../../common/widget/CustomAnimatingLocationPin';
+import { SlidingUpPanel } from '../../../common/widget/SlidingUpPanel';
+import { settings } from '../../../config/settings';
+import { push } from '../../../navigation/navigator';
+import { Settings } from '../../../navigation/screens';
+import { cardDesign } from './cardDesign';
+import type { MarkerPicture } from './markerPictures';
+import { MapScreenModel, PIN_ASSET, type ProviderKind } from './mapScreenModel';
+import { SliderUpFilter } from './SliderUpFilter';
+import { ViewSliderUpPanel } from './ViewSliderUpPanel';
+import './MapScreen.css';
+
+export { DEFAULT_MAP_POSITION, getRadiusAndCount, type RadiusAndCount } from './mapScreenModel';
+
+/** The panel's closed height and the gap above it when open, px. */
+const PANEL_CLOSED_HEIGHT = 104;
+const PANEL_OPEN_GAP = 100;
+const ADDRESS_LIMIT = 50;
+
+/** The address bar's text: a line of 50 or more characters is cut to 50 and " ...". */
+export function addressBarText(line: string): string {
+  return line.length >= ADDRESS_LIMIT ? `${line.slice(0, ADDRESS_LIMIT)} ...` : line;
+}
+
+// One icon per picture and kind: the pictures are drawn once, so are their icons.
+const icons = new Map<string, L.Icon>();
+
+/** The marker's icon: the PNG shown one picture pixel to one device pixel, anchored at its foot. */
+function iconFor(picture: MarkerPicture, kind: ProviderKind | 'main'): L.Icon {
+  const key = `${picture.url} ${kind}`;
+  let icon = icons.get(key);
+  if (!icon) {
+    const ratio = window.devicePixelRatio || 1;
+    const width = picture.width / ratio;
+    const height = picture.height / ratio;
+    icon = L.icon({
+      iconUrl: picture.url,
+      iconSize: [width, height],
+      iconAnchor: [width / 2, height],
+      className: `map-marker map-marker--${kind}`,
+    });
+    icons.set(key, icon);
+  }
+  return icon;
+}
+
+/** Marks a marker's element with its identifier once it is on the map. */
+function tagWith(id: string) {
+  return (event: LeafletEvent) => {
+    (event.target as L.Marker).getElement()?.setAttribute('data-marker-id', id);
+  };
+}
+
+function MapTaps({ onTap }: { onTap: () => void }) {
+  useMapEvents({ click: onTap });
+  return null;
+}
+
+function useRedraws(state: MapScreenModel): void {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+}
+
+/** The map with its markers and the controls over it. */
+function MapBody({ state }: { state: MapScreenModel }) {
+  useRedraws(state);
+  const frame = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const onMapRef = useCallback(
+    (created: LeafletMap | null) => {
+      setMap(created);
+      state._onMapCreated(created);
+    },
+    [state],
+  );
+
+  // A page that was hidden while the map was made has to tell the map its size once shown.
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || !map) return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth > 0 && element.clientHeight > 0) map.invalidateSize();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [map]);
+
+  const { providers, main } = state.markers;
+  const device = state._myPosition.target;
+  const start = state._myPosition;
+  return (
+    <div className="map-view" ref={frame}>
+      <MapContainer
+        ref={onMapRef}
+        className="map-view__map"
+        center={[start.target.latitude, start.target.longitude]}
+        zoom={start.zoom}
+        zoomControl={false}
+        attributionControl={false}
+      >
+        <TileLayer url={settings.mapTileUrl} maxZoom={19} />
+        <MapTaps onTap={state.onMapTap} />
+        {state.devicePositionKnown && (
+          <CircleMarker
+            center={[device.latitude, device.longitude]}
+            radius={8}
+            interactive={false}
+            className="map-my-location"
+            pathOptions={{
+              color: '#ffffff',
+              weight: 3,
+              fillColor: '#4285F4',
+              fillOpacity: 1,
+            }}
+          />
+        )}
+        {providers.map((marker) => (
+          <Marker
+            key={`${state.markersGeneration}-${marker.id}`}
+            position={[marker.position.latitude, marker.position.longitude]}
+            icon={iconFor(marker.picture, marker.kind)}
+            alt={marker.instance.profileName}
+            eventHandlers={{
+              add: tagWith(marker.id),
+              click: () => state.onProviderMarkerTap(marker.instance),
+            }}
+          />
+        ))}
+        {main && (
+          <Marker
+            key={main.id}
+            position={[main.position.latitude, main.position.longitude]}
+            icon={iconFor(main.picture, 'main')}
+            draggable
+            autoPan
+            // Added last, it lies over the providers, as the user must be able to take it.
+            zIndexOffset={1000}
+            alt=""
+            eventHandlers={{
+              add: tagWith(main.id),
+              click: state.onMainMarkerTap,
+              dragend: (event) => {
+                const { lat, lng } = (event.target as L.Marker).getLatLng();
+                state.onMainMarkerDragEnd(lat, lng);
+              },
+            }}
+          />
+        )}
+      </MapContainer>
+      <MapAttribution />
+      <MapButton place="location" label="My location" icon={locate} onClick={state.onMyLocation} />
+      <MapButton place="zoom-in" label="Zoom in" icon={add} onClick={state.handleZoomInEvent} />
+      <MapButton
+        place="zoom-out"
+        label="Zoom out"
+        icon={remove}
+        onClick={state.handleZoomOutEvent}
+      />
+      <div className="map-address">
+        <span className="map-address__text" dir="auto">
+          {addressBarText(state.addressLine)}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="map-settings"
+        aria-label="Settings"
+        onClick={() => {
+          debugLog('==> goto Settings Screen ');
+          void push(Settings);
+        }}
+      >
+        <IonIcon icon={settingsSharp} aria-hidden="true" />
+      </button>
+      <MapSearchField state={state} />
+      {state.loading && (
+        <div className="map-busy" role="progressbar" aria-label="loading">
+          <IonSpinner name="crescent" />
+        </div>
+      )}
+      {state.markerCount() <= 1 && (
+        <div className="map-pin">
+          <CustomAnimatingLocationPin pinPicture={PIN_ASSET} shadowPicture={PIN_ASSET} size={40} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One of the round buttons at the map's right edge. */
+function MapButton(props: { place: string; label: string; icon: string; onClick: () => unknown }) {
+  return (
+    <button
+      type="button"
+      className={`map-button map-button--${props.place}`}
+      aria-label={props.label}
+      onClick={() => void props.onClick()}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The tiles' credit, as plain text (and a link where the source gives one). */
+function MapAttribution() {
+  const text = settings.mapTileAttribution;
+  const link = settings.mapTileAttributionUrl;
+  if (!text) return null;
+  return (
+    <div className="map-attribution">
+      {link ? (
+        <a href={link} target="_blank" rel="noopener noreferrer">
+          {text}
+        </a>
+      ) : (
+        text
+      )}
+    </div>
+  );
+}
+
+function MapSearchField({ state }: { state: MapScreenModel }) {
+  const input = useRef<HTMLInputElement>(null);
+  const hasText = state.mapSearchText !== '';
+  return (
+    <div className="map-search">
+      <input
+        ref={input}
+        className="map-search__input"
+        type="text"
+        dir="auto"
+        placeholder="Search"
+        aria-label="Search"
+        value={state.mapSearchText}
+        onChange={(event) => state.setMapSearchText(event.target.value)}
+      />
+      <button
+        type="button"
+        className="map-search__button"
+        aria-label={hasText ? 'Clear' : 'Search'}
+        onClick={() => {
+          if (!hasText) return;
+          input.current?.blur();
+          state.setMapSearchText('');
+        }}
+      >
+        <IonIcon icon={hasText ? closeCircle : search} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The bar the closed panel shows: the category cards with their counts, and the filter button. */
+function FloatingCollapsed({ state }: { state: MapScreenModel }) {
+  useRedraws(state);
+  const [hospital, clinic, center] = state.categoryImages;
+  return (
+    <div className="map-collapsed">
+      <div className="map-grab-handle" />
+      <div className="map-categories">
+        {cardDesign(hospital, 'Hospital', state.imagesReady, 55, `(${state.hospitalsCountText})`)}
+        {cardDesign(clinic, 'Clinic', state.imagesReady, 55, `(${state.clinicsCountText})`)}
+        {cardDesign(
+          center,
+          'Clinical Center',
+          state.imagesReady,
+          55,
+          `(${state.centersCountText})`,
+        )}
+        <button
+          type="button"
+          className="map-filter-button"
+          aria-label="Filter"
+          onClick={state.onFilterButton}
+        >
+          <IonIcon icon={optionsOutline} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The open panel's body: the filter, or the tapped provider's details. */
+function ScreenDesion({ state }: { state: MapScreenModel }): ReactNode {
+  useRedraws(state);
+  const { filteringPanel, clickedInstanceData } = state;
+  useEffect(() => {
+    debugLog(`screenDesion filteringPanel status ${filteringPanel}  `);
+  });
+  return (
+    <div className="map-panel">
+      {filteringPanel || !clickedInstanceData ? (
+        <SliderUpFilter />
+      ) : (
+        <ViewSliderUpPanel key={state.detailsVersion} instance={clickedInstanceData} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * The patient home's map of nearby providers under its sliding panel. Its live state is reached
+ * by other screens through `mapScreenState`.
+ */
 export function MapScreen() {
-  return <div className="map-screen" />;
+  const [state] = useState(() => new MapScreenModel());
+  useLayoutEffect(() => state.attach(), [state]);
+  return (
+    <div className="map-screen">
+      <SlidingUpPanel
+        controller={state.panelController}
+        minHeight={PANEL_CLOSED_HEIGHT}
+        maxHeight={(frameHeight) => frameHeight - PANEL_OPEN_GAP}
+        borderRadius={24}
+        backdropColor="rgba(0, 0, 0, 0.12)"
+        backdropOpacity={0.5}
+        onPanelClosed={state.onPanelClosed}
+        body={<MapBody state={state} />}
+        collapsed={<FloatingCollapsed state={state} />}
+        panel={<ScreenDesion state={state} />}
+      />
+    </div>
+  );
 }

@@ -236,6 +236,8 @@ describe('the back action', () => {
       },
       filteringPanel: true,
       setFilteringPanel: () => undefined,
+      userPosition: { latitude: 30.0444, longitude: 31.2357 },
+      clickedInstanceData: null,
     };
     mapScreenState.set(state);
     return panel;

@@ -125,6 +125,8 @@ describe('the provider details', () => {
       },
       filteringPanel: true,
       setFilteringPanel: (value) => (filtering = value),
+      userPosition: { latitude: 30.0444, longitude: 31.2357 },
+      clickedInstanceData: null,
     });
     await showPanel(provider());
     fireEvent.click(buttonNamed('close')!);

@@ -1,10 +1,17 @@
 import { createStore } from '../../../common/externalStore';
+import type { Instance } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 
 /** Opens and closes the map's sliding panel and tells whether it is open. */
 export interface PanelController {
   open(): void;
   close(): void;
   isPanelOpen(): boolean;
+}
+
+/** A point on the map, degrees. */
+export interface MapPosition {
+  readonly latitude: number;
+  readonly longitude: number;
 }
 
 /**
@@ -17,7 +24,11 @@ export interface MapScreenState {
   /** True: the panel shows the filter; false: the details of the tapped provider. */
   readonly filteringPanel: boolean;
   setFilteringPanel(value: boolean): void;
+  /** The search point: the device's position, or where the main marker was dropped. */
+  readonly userPosition: MapPosition;
+  /** The provider whose details the panel shows; null until a marker is tapped. */
+  readonly clickedInstanceData: Instance | null;
 }
 
-/** The map screen created last; null before one exists. */
+/** The map screen created last; null before one exists and after it is taken down. */
 export const mapScreenState = createStore<MapScreenState | null>(null);

@@ -1,0 +1,355 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backend, e2e, openApp, type OpenOptions } from './harness.ts';
+import positions from '../server/seed/positions.json' with { type: 'json' };
+
+// The map of nearby providers against the local back end, with location granted in central
+// Cairo. The nearby search needs no token, so any stored token opens the map.
+
+const token = 'Bearer e2e-map-token-7730';
+const moment = String.raw`\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}`;
+
+const emptyReply = {
+  count: 0,
+  statisitcs: { clinicsCount: 0, centersCount: 0, hospitalsCount: 0 },
+  instances: [],
+};
+
+/** Each picture's colour at the upper part of its pin head, outside the white disc. */
+const pinColours = {
+  hospital: [0xd3, 0x2f, 0x2f],
+  center: [0x2e, 0x7d, 0x32],
+  clinic: [0xef, 0x6c, 0x00],
+  main: [0x1c, 0x2e, 0x75],
+  failed: [0x21, 0x96, 0xf3],
+};
+
+const kindOfTypeId = (id: number) => (id === 1 ? 'center' : id === 2 ? 'clinic' : 'hospital');
+
+/** The app's nearby requests (the tests' own look-ups carry a mark of their own). */
+async function nearbyRequests() {
+  const all = await backend.requests({ operation: 'getNearestBy' });
+  return all.filter((request) => request.headers['x-e2e-probe'] === undefined);
+}
+
+/** Waits until `count` nearby requests were made and the map has settled after them. */
+async function settled(page: Page, count: number) {
+  await expect.poll(async () => (await nearbyRequests()).length, { timeout: 10_000 }).toBe(count);
+  await page.locator('.map-busy').waitFor({ state: 'detached' });
+  await page.locator('.map-marker--main').waitFor();
+  return (await nearbyRequests())[count - 1]!;
+}
+
+async function openMap(options: OpenOptions = {}) {
+  const app = await openApp({ token, ...options });
+  await app.page.locator('.map-screen').waitFor();
+  return app;
+}
+
+/** The marker elements as [id, kind] in their order on the map. */
+async function markersOnMap(page: Page) {
+  return page
+    .locator('.map-marker')
+    .evaluateAll((elements) =>
+      elements.map((element) => [
+        element.getAttribute('data-marker-id'),
+        /map-marker--(\w+)/.exec(element.className)?.[1],
+      ]),
+    );
+}
+
+/** The colour of a marker's picture at its pin head, read from the picture itself. */
+async function pictureColour(page: Page, selector: string) {
+  return page.locator(selector).evaluate(async (element) => {
+    const image = element as HTMLImageElement;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const x = Math.round(image.naturalWidth * 0.5);
+    const y = Math.round(image.naturalHeight * 0.15);
+    return {
+      size: [image.naturalWidth, image.naturalHeight],
+      rgb: [...context.getImageData(x, y, 1, 1).data.slice(0, 3)],
+    };
+  });
+}
+
+async function search(body: string) {
+  const reply = await fetch(`${e2e().urls.medicalInstance}/medical-instance/nearby`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-E2E-Probe': 'yes' },
+    body,
+  });
+  return (await reply.json()) as {
+    statisitcs: Record<string, number>;
+    instances: { profileName: string; instanceType: { id: number } }[];
+  };
+}
+
+/** Opens the panel by its filter button and waits until it has come all the way up. */
+async function openFilter(page: Page) {
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect
+    .poll(async () => (await page.locator('.sliding-panel__panel').boundingBox())?.y)
+    .toBe(100);
+}
+
+const radiusAndCount = (body: string) =>
+  /"nofResult":([\d.]+),"radius":([\d.]+)\}$/.exec(body)?.slice(1);
+
+describe('the map at start-up', () => {
+  it('asks for the providers around the device with the default filter, and draws them', async () => {
+    const { page, consoleLines } = await openMap();
+    const request = await settled(page, 1);
+    const { central } = positions;
+    const dates = new RegExp(`"slectedDate":"\\[(${moment}), (${moment})\\]"`).exec(request.body);
+    expect(dates).not.toBeNull();
+    expect(request.body).toBe(
+      `{"filter":{"instance-type":"[]","speciality":"[]","slectedDate":"[${dates![1]}, ${dates![2]}]",` +
+        `"slectedPrice":"[500.0, 2000.0]","doctorLanguage":""},` +
+        `"latitude":${central.latitude},"longitude":${central.longitude},"nofResult":5.0,"radius":1000.0}`,
+    );
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.authorization).toBeUndefined();
+
+    const reply = await search(request.body);
+    expect(reply.instances.length).toBeGreaterThan(1);
+    const markers = await markersOnMap(page);
+    expect(markers.slice(0, -1)).toEqual(
+      reply.instances.map((instance, index) => [
+        `Marker${index}`,
+        kindOfTypeId(instance.instanceType.id),
+      ]),
+    );
+    expect(markers.at(-1)).toEqual([expect.stringMatching(/^MainMarker\d{1,2}$/), 'main']);
+    for (const [index, instance] of reply.instances.entries()) {
+      const selector = `[data-marker-id="Marker${index}"]`;
+      expect(await page.locator(selector).getAttribute('alt')).toBe(instance.profileName);
+      expect(await pictureColour(page, selector)).toEqual({
+        size: [220, 220],
+        rgb: pinColours[kindOfTypeId(instance.instanceType.id)],
+      });
+    }
+    expect(await pictureColour(page, '.map-marker--main')).toEqual({
+      size: [140, 140],
+      rgb: pinColours.main,
+    });
+
+    const { hospitalsCount, clinicsCount, centersCount } = reply.statisitcs;
+    await expect
+      .poll(() => page.locator('.card-design-caption').allTextContents())
+      .toEqual([`(${hospitalsCount})`, `(${clinicsCount})`, `(${centersCount})`]);
+    expect(await page.locator('.card-design-label').allTextContents()).toEqual([
+      'Hospital',
+      'Clinic',
+      'Clinical Center',
+    ]);
+    await expect.poll(() => page.locator('.card-design-circle img').count()).toBe(3);
+    expect(await page.locator('.map-address__text').textContent()).toBe(
+      'Downtown Cairo , Tahrir St',
+    );
+    expect(await page.locator('.animating-pin').count()).toBe(0);
+    expect(await page.locator('.map-my-location').count()).toBe(1);
+    expect(await page.locator('.map-attribution').textContent()).toBe('Local back end tiles');
+    await expect
+      .poll(async () => (await backend.requests({ operation: 'mapTile' })).length)
+      .toBeGreaterThan(0);
+    expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('without the position it sends nothing, stays at the default place, and still shows the category pictures', async () => {
+    const { page } = await openMap({ geolocation: null });
+    await expect.poll(() => page.locator('.card-design-circle img').count()).toBe(3);
+    expect(await nearbyRequests()).toEqual([]);
+    expect(await page.locator('.map-marker').count()).toBe(0);
+    expect(await page.locator('.animating-pin').count()).toBe(1);
+    expect(await page.locator('.map-address__text').textContent()).toBe('');
+    // The tiles asked for lie around 37.2717, 92.4604 at zoom 14 (tile 12400, 6361).
+    await expect
+      .poll(async () => (await backend.requests({ operation: 'mapTile' })).length)
+      .toBeGreaterThan(0);
+    for (const { path } of await backend.requests({ operation: 'mapTile' })) {
+      const [z, x, y] = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(path)!.slice(1).map(Number);
+      expect(z).toBe(14);
+      expect(Math.abs(x! - 12400)).toBeLessThan(4);
+      expect(Math.abs(y! - 6361)).toBeLessThan(6);
+    }
+  });
+
+  it('a picture that cannot be drawn becomes a plain blue rectangle', async () => {
+    const { page, context } = await openApp({ token });
+    await context.route('**/assets/icon/hospital-marker.svg', (route) => route.abort());
+    await page.reload();
+    await settled(page, 1);
+    const hospital = page.locator('.map-marker--hospital').first();
+    await hospital.waitFor();
+    expect(await pictureColour(page, '.map-marker--hospital >> nth=0')).toEqual({
+      size: [220, 220],
+      rgb: pinColours.failed,
+    });
+    expect(await pictureColour(page, '.map-marker--clinic >> nth=0')).toMatchObject({
+      rgb: pinColours.clinic,
+    });
+  });
+});
+
+describe('zoom, drag and my-location', () => {
+  it('zooming out widens the search down to level 8; zooming in sends nothing', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    const expected = [
+      ['10.0', '5000.0'],
+      ['15.0', '10000.0'],
+      ['20.0', '15000.0'],
+      ['20.0', '15000.0'],
+    ];
+    for (const [index, sizes] of expected.entries()) {
+      await page.getByRole('button', { name: 'Zoom out' }).click();
+      const request = await settled(page, index + 2);
+      expect(radiusAndCount(request.body)).toEqual(sizes);
+      expect(await page.locator('.map-marker--main').count()).toBe(1);
+    }
+    const providers = await page.locator('.map-marker:not(.map-marker--main)').count();
+    expect(providers).toBe((await search((await nearbyRequests())[4]!.body)).instances.length);
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.waitForTimeout(800);
+    expect(await nearbyRequests()).toHaveLength(5);
+  });
+
+  it('an empty reply leaves only the main marker and the bouncing pin', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    await backend.override({ operation: 'getNearestBy', json: emptyReply, times: 1 });
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await settled(page, 2);
+    expect(await markersOnMap(page)).toEqual([[expect.stringMatching(/^MainMarker/), 'main']]);
+    expect(await page.locator('.animating-pin').count()).toBe(1);
+    expect(await page.locator('.card-design-caption').allTextContents()).toEqual([
+      '(0)',
+      '(0)',
+      '(0)',
+    ]);
+  });
+
+  it('a failed reply changes nothing', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    const before = await markersOnMap(page);
+    const counts = await page.locator('.card-design-caption').allTextContents();
+    await backend.override({ operation: 'getNearestBy', status: 500, text: 'down', times: 1 });
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(async () => (await nearbyRequests()).length).toBe(2);
+    await page.locator('.map-busy').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await markersOnMap(page)).toEqual(before);
+    expect(await page.locator('.card-design-caption').allTextContents()).toEqual(counts);
+  });
+
+  it('of overlapping requests only the last one sent decides; busy until both are answered', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    // The first zoom-out is answered late, and empty: drawn, it would clear the markers.
+    await backend.override({
+      operation: 'getNearestBy',
+      json: emptyReply,
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(async () => (await nearbyRequests()).length).toBe(2);
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await expect.poll(async () => (await nearbyRequests()).length).toBe(3);
+    const last = (await search((await nearbyRequests())[2]!.body)).instances.length;
+    await expect.poll(() => page.locator('.map-marker:not(.map-marker--main)').count()).toBe(last);
+    expect(await page.locator('.map-busy').count()).toBe(1);
+    await page.locator('.map-busy').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.locator('.map-marker:not(.map-marker--main)').count()).toBe(last);
+    expect(await page.locator('.map-marker--main').count()).toBe(1);
+  });
+
+  it('dragging the main marker searches at the drop point; my-location searches at the device again', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await settled(page, 2);
+    const box = (await page.locator('.map-marker--main').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 4;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 40, y - 60, { steps: 8 });
+    await page.mouse.up();
+    const dropped = await settled(page, 3);
+    const point = JSON.parse(dropped.body) as { latitude: number; longitude: number };
+    expect(point.latitude).toBeGreaterThan(positions.central.latitude);
+    expect(point.longitude).toBeLessThan(positions.central.longitude);
+    expect(radiusAndCount(dropped.body)).toEqual(['10.0', '5000.0']);
+    const reverse = (await backend.requests({ operation: 'reverseGeocode' })).at(-1)!;
+    expect(reverse.path).toBe(`/reverse?lat=${point.latitude}&lon=${point.longitude}`);
+
+    await page.getByRole('button', { name: 'My location' }).click();
+    const back = await settled(page, 4);
+    expect(back.body).toContain(
+      `"latitude":${positions.central.latitude},"longitude":${positions.central.longitude},"nofResult":5.0,"radius":1000.0}`,
+    );
+    expect(await page.locator('.map-marker--main').count()).toBe(1);
+  });
+});
+
+describe('the panel', () => {
+  it('closing the filter applies it over 5000 m and 20 results, whatever the zoom', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    await openFilter(page);
+    expect(await page.locator('.map-panel').textContent()).toBe('Enter Filter Criteria');
+    // A tap on the dimmed map closes the panel.
+    await page.mouse.click(200, 60);
+    let request = await settled(page, 2);
+    expect(radiusAndCount(request.body)).toEqual(['20.0', '5000.0']);
+
+    // Zoomed out to 8, and closed by a drag this time.
+    for (let step = 3; step <= 5; step++) {
+      await page.getByRole('button', { name: 'Zoom out' }).click();
+      await settled(page, step);
+    }
+    await openFilter(page);
+    await page.mouse.move(195, 130);
+    await page.mouse.down();
+    await page.mouse.move(195, 700, { steps: 10 });
+    await page.mouse.up();
+    request = await settled(page, 6);
+    expect(radiusAndCount(request.body)).toEqual(['20.0', '5000.0']);
+    expect(await page.locator('.sliding-panel__panel').getAttribute('data-status')).toBe('closed');
+  });
+
+  it("a marker opens the provider's details; closing them sends nothing and the filter comes back", async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    const name = await page.locator('[data-marker-id="Marker0"]').getAttribute('alt');
+    await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
+    await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
+    expect(await page.locator('.instance-panel__profile-name').textContent()).toBe(name);
+    await page.mouse.click(200, 60);
+    await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+    await page.waitForTimeout(800);
+    expect(await nearbyRequests()).toHaveLength(1);
+    await openFilter(page);
+    expect(await page.locator('.map-panel').textContent()).toBe('Enter Filter Criteria');
+  });
+
+  it('the settings button opens the settings page; the search field clears', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('clinic');
+    await page.getByRole('button', { name: 'Clear' }).click();
+    expect(await field.inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.locator('h1:text-is("Settings")').waitFor();
+  });
+});

@@ -1,0 +1,462 @@
+import { debugLog } from '../../../common/debugLog';
+import { errorText } from '../../../common/EndPoints/backend';
+import { realText } from '../../../common/EndPoints/json';
+import {
+  getNearestBy,
+  type Instance,
+  type NearbyRequest,
+} from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
+import { getCachedFilePath } from '../../../common/functions/imageCache';
+import { getMyAddressLine } from '../../../common/functions/location';
+import { SlidingPanelController } from '../../../common/widget/SlidingUpPanel';
+import { geolocation } from '../../../platform/geolocation';
+import { markerPicture, type MarkerPicture } from './markerPictures';
+import { mapScreenState, type MapPosition, type MapScreenState } from './mapScreenState';
+import { patientHomeScreenState } from './patientHomeScreenState';
+import { sliderUpFilterState } from './sliderUpFilterState';
+
+/** Where the map stands before the device's position is known. */
+export const DEFAULT_MAP_POSITION: MapPosition = { latitude: 37.2717, longitude: 92.4604 };
+export const START_ZOOM = 14;
+const MIN_BUTTON_ZOOM = 8;
+const CATEGORY_IMAGES_TIMEOUT_MS = 6000;
+/** Closing the filter applies it over this radius and count, whatever the zoom. */
+export const FILTER_RADIUS = 5000.0;
+export const FILTER_COUNT = 20.0;
+
+export const PROVIDER_PICTURE_SIZE = 220;
+export const PIN_PICTURE_SIZE = 140;
+export const PIN_ASSET = 'assets/icon/pin.svg';
+
+export type ProviderKind = 'hospital' | 'center' | 'clinic';
+const providerAssets: Record<ProviderKind, string> = {
+  hospital: 'assets/icon/hospital-marker.svg',
+  center: 'assets/icon/center-marker.svg',
+  clinic: 'assets/icon/clinic-marker.svg',
+};
+const pictureOrder: ProviderKind[] = ['hospital', 'center', 'clinic'];
+
+/** The marker picture of a provider type id: 0 hospital, 1 clinical centre, 2 clinic, else hospital. */
+export function providerKind(typeId: number): ProviderKind {
+  if (typeId === 1) return 'center';
+  if (typeId === 2) return 'clinic';
+  return 'hospital';
+}
+
+export type RadiusAndCount = [{ radius: number }, { count: number }];
+
+/**
+ * The search radius (metres) and result count for a zoom level, rounded to the nearest whole
+ * level with halves away from zero: 8 → 15000 and 20, 10 → 10000 and 15, 12 → 5000 and 10,
+ * any other level 1000 and 5.
+ */
+export function getRadiusAndCount(zoom: number): RadiusAndCount {
+  const level = Math.sign(zoom) * Math.round(Math.abs(zoom));
+  switch (level) {
+    case 8:
+      return [{ radius: 15000.0 }, { count: 20.0 }];
+    case 10:
+      return [{ radius: 10000.0 }, { count: 15.0 }];
+    case 12:
+      return [{ radius: 5000.0 }, { count: 10.0 }];
+    default:
+      return [{ radius: 1000.0 }, { count: 5.0 }];
+  }
+}
+
+/** As the map's coordinates are: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
+export function normalisePosition(latitude: number, longitude: number): MapPosition {
+  const inRange = longitude >= -180 && longitude < 180;
+  return {
+    latitude: Math.min(90, Math.max(-90, latitude)),
+    // Wrapped only when outside, so that a longitude in range stays exactly as it was.
+    longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
+  };
+}
+
+function samePosition(a: MapPosition, b: MapPosition): boolean {
+  return a.latitude === b.latitude && a.longitude === b.longitude;
+}
+
+function positionText({ latitude, longitude }: MapPosition): string {
+  return `LatLng(${latitude}, ${longitude})`;
+}
+
+/** The part of the map view the screen moves: Leaflet's map fits it. */
+export interface MapCamera {
+  setView(center: [number, number], zoom: number, options?: { animate?: boolean }): unknown;
+}
+
+export interface CameraPosition {
+  target: MapPosition;
+  zoom: number;
+}
+
+export interface ProviderMarker {
+  /** "Marker" and the provider's index in the reply. */
+  id: string;
+  instance: Instance;
+  position: MapPosition;
+  kind: ProviderKind;
+  picture: MarkerPicture;
+}
+
+export interface MainMarker {
+  /** "MainMarker" and a number from 0 to 99. */
+  id: string;
+  position: MapPosition;
+  picture: MarkerPicture;
+}
+
+export function mainMarkerId(): string {
+  return `MainMarker${Math.floor(Math.random() * 100)}`;
+}
+
+/**
+ * The live state of the map screen and everything it does: the start-up sequence, the nearby
+ * requests by zoom, drag, my-location and panel close, the markers and the panel's choice.
+ * The screen draws it and redraws whenever it notifies.
+ */
+export class MapScreenModel implements MapScreenState {
+  mapController: MapCamera | null = null;
+  /** Every marker on the map: the providers of the last reply, and the main marker. */
+  markers: { providers: ProviderMarker[]; main: MainMarker | null } = {
+    providers: [],
+    main: null,
+  };
+  /** Counts the replies applied, so each reply's markers are drawn anew. */
+  markersGeneration = 0;
+  readonly panelController = new SlidingPanelController();
+  filteringPanel = true;
+  userPosition: MapPosition = DEFAULT_MAP_POSITION;
+  _myPosition: CameraPosition = { target: DEFAULT_MAP_POSITION, zoom: START_ZOOM };
+  /** The device's position has been read at least once (the my-location layer shows it). */
+  devicePositionKnown = false;
+  zoom = START_ZOOM;
+  addressLine = '';
+  readonly categoryImages = ['hospital', 'clinic', 'clinic-center'] as const;
+  clinicsCountText = '0';
+  centersCountText = '0';
+  hospitalsCountText = '0';
+  imagesReady = false;
+  clickedInstanceData: Instance | null = null;
+  /** Changes with every switch to the details, so the details panel is made anew each time. */
+  detailsVersion = 0;
+  mapSearchText = '';
+
+  private requestsUnderWay = 0;
+  private lastRequest = 0;
+  private imagesRequested = false;
+  private started = false;
+  private alive = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** A nearby request is under way: the busy indicator shows. */
+  get loading(): boolean {
+    return this.requestsUnderWay > 0;
+  }
+
+  /** Every marker on the map, providers first. */
+  markerCount(): number {
+    return this.markers.providers.length + (this.markers.main ? 1 : 0);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** One redraw after the change; nothing once the screen is taken down. */
+  private setState(change?: () => void): void {
+    if (!this.alive) return;
+    change?.();
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The screen is shown: it becomes the live map and, the first time, starts up. */
+  attach(): () => void {
+    this.alive = true;
+    mapScreenState.set(this);
+    if (!this.started) {
+      this.started = true;
+      void this.startUp();
+    }
+    return () => {
+      this.alive = false;
+      if (mapScreenState.get() === this) mapScreenState.set(null);
+    };
+  }
+
+  setFilteringPanel(value: boolean): void {
+    this.setState(() => {
+      this.filteringPanel = value;
+    });
+  }
+
+  /**
+   * Animated unless told otherwise: during the animation the map holds back its tile work,
+   * which lets a zoom-out's markers show sooner.
+   */
+  private moveCamera(target: MapPosition, zoom: number, animate = true): void {
+    this.mapController?.setView([target.latitude, target.longitude], zoom, { animate });
+  }
+
+  _onMapCreated(controller: MapCamera | null): void {
+    this.mapController = controller;
+    if (controller) this.moveCamera(this._myPosition.target, this._myPosition.zoom, false);
+    this.setState();
+  }
+
+  async _getCurrentLocation(): Promise<MapPosition | null> {
+    try {
+      const read = await geolocation().getCurrentPosition();
+      const position = normalisePosition(read.latitude, read.longitude);
+      this.userPosition = position;
+      debugLog(`userPosition==> ${positionText(position)}`);
+      return position;
+    } catch (error) {
+      const message = (error as { message?: unknown })?.message;
+      debugLog(
+        `_getCurrentLocation Error => ${typeof message === 'string' ? message : errorText(error)}`,
+      );
+      return null;
+    }
+  }
+
+  /** The marker pictures every request needs, drawn while the position is read. */
+  private drawMarkerPictures() {
+    return Promise.all(
+      pictureOrder.map((kind) =>
+        markerPicture(providerAssets[kind], PROVIDER_PICTURE_SIZE, PROVIDER_PICTURE_SIZE),
+      ),
+    );
+  }
+
+  private async startUp(): Promise<void> {
+    void this.drawMarkerPictures();
+    void markerPicture(PIN_ASSET, PIN_PICTURE_SIZE, PIN_PICTURE_SIZE);
+    const position = await this._getCurrentLocation();
+    if (!position) {
+      // The cards wait for their pictures, which need no position.
+      this.fetchCategoryImages();
+      return;
+    }
+    // The address is looked up beside the request rather than before it: it decides nothing
+    // the request carries, and the providers show sooner.
+    void getMyAddressLine().then((address) => {
+      this.setState(() => {
+        if (samePosition(position, this.userPosition)) this.addressLine = address ?? '';
+      });
+    });
+    if (!this.alive) return;
+    this.setState(() => {
+      this.userPosition = position;
+      this._myPosition = { target: position, zoom: this.zoom };
+      this.devicePositionKnown = true;
+      this.markers = { providers: [], main: null };
+    });
+    this.moveCamera(position, this.zoom);
+    this.fetchCategoryImages();
+    const [{ radius }, { count }] = getRadiusAndCount(this.zoom);
+    await this.search(position, radius, count);
+  }
+
+  private fetchCategoryImages(): void {
+    if (this.imagesRequested) return;
+    this.imagesRequested = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), CATEGORY_IMAGES_TIMEOUT_MS);
+    });
+    void Promise.race([
+      getCachedFilePath(this.categoryImages).then(() => 'done' as const),
+      timeout,
+    ]).then((outcome) => {
+      clearTimeout(timer);
+      if (outcome === 'timeout') debugLog('images calling time-out in map-screen');
+      this.setState(() => {
+        this.imagesReady = true;
+      });
+    });
+  }
+
+  /**
+   * One nearby request and its reply turned into counts and markers. Gives whether the request
+   * was answered; only the reply of the request sent last changes the markers and counts.
+   */
+  async _getNearestInstances(
+    latitude: number,
+    longitude: number,
+    radius: number,
+    count: number,
+  ): Promise<boolean> {
+    const pictures = await this.drawMarkerPictures();
+    const pictureOf = (kind: ProviderKind) => pictures[pictureOrder.indexOf(kind)]!;
+    const filterState = sliderUpFilterState.get();
+    if (!filterState || !this.alive) {
+      if (!filterState) debugLog('no filter panel yet: no nearby request');
+      return false;
+    }
+    const filter = filterState.generateFilterReuest();
+    debugLog(`generatedFilters => ${JSON.stringify(filter)}`);
+    const request: NearbyRequest = { filter, latitude, longitude, nofResult: count, radius };
+    // The body itself stays out of the log.
+    debugLog(`nearByReq=> radius ${realText(radius)} nofResult ${realText(count)}`);
+    const ticket = ++this.lastRequest;
+    this.requestsUnderWay += 1;
+    this.setState();
+    try {
+      const reply = await getNearestBy(request);
+      if (ticket !== this.lastRequest) {
+        debugLog('getNearestBy reply overtaken by a later request');
+        return true;
+      }
+      this.setState(() => {
+        this.clinicsCountText = String(reply.statisitcs.clinicsCount);
+        this.centersCountText = String(reply.statisitcs.centersCount);
+        this.hospitalsCountText = String(reply.statisitcs.hospitalsCount);
+        this.markersGeneration += 1;
+        this.markers = {
+          providers: reply.instances.map((instance, index) => {
+            const kind = providerKind(instance.instanceType.id);
+            return {
+              id: `Marker${index}`,
+              instance,
+              position: normalisePosition(instance.latitude, instance.longitude),
+              kind,
+              picture: pictureOf(kind),
+            };
+          }),
+          main: null,
+        };
+      });
+      return true;
+    } catch {
+      // getNearestBy has written the failure to the log; the map keeps what it shows.
+      return false;
+    } finally {
+      this.requestsUnderWay -= 1;
+      this.setState();
+    }
+  }
+
+  /** A request at a point; once answered, the main marker stands at the search point. */
+  private async search(position: MapPosition, radius: number, count: number): Promise<void> {
+    if (!this.alive) return;
+    const answered = await this._getNearestInstances(
+      position.latitude,
+      position.longitude,
+      radius,
+      count,
+    );
+    if (answered) await this._onDragableMarker(this.userPosition, mainMarkerId());
+  }
+
+  async _onDragableMarker(position: MapPosition, id: string): Promise<void> {
+    const picture = await markerPicture(PIN_ASSET, PIN_PICTURE_SIZE, PIN_PICTURE_SIZE);
+    const address = (await getMyAddressLine(position.latitude, position.longitude)) ?? '';
+    // The search point moved on meanwhile: the run that moved it places the marker.
+    if (!samePosition(position, this.userPosition)) return;
+    this.setState(() => {
+      this.markers = { ...this.markers, main: { id, position, picture } };
+      this.addressLine = address;
+    });
+  }
+
+  readonly onMainMarkerTap = (): void => {
+    debugLog('Dragable marker Tapped');
+  };
+
+  readonly onMainMarkerDragEnd = (latitude: number, longitude: number): void => {
+    const point = normalisePosition(latitude, longitude);
+    debugLog(`new lat and new long is ${positionText(point)}`);
+    this.userPosition = point;
+    this.setState(() => {
+      const { main } = this.markers;
+      // The marker stays where it was dropped until its request places a new one.
+      if (main) this.markers = { ...this.markers, main: { ...main, position: point } };
+    });
+    this.moveCamera(point, this.zoom);
+    const [{ radius }, { count }] = getRadiusAndCount(this.zoom);
+    void this.search(point, radius, count);
+  };
+
+  readonly handleZoomInEvent = (): void => {
+    this.setState(() => {
+      this.zoom = Math.min(this.zoom + 2, START_ZOOM);
+    });
+    debugLog(`zoomIn===> ${realText(this.zoom)}`);
+    this.moveCamera(this.userPosition, this.zoom);
+  };
+
+  readonly handleZoomOutEvent = (): void => {
+    this.setState(() => {
+      this.zoom = Math.max(this.zoom - 2, MIN_BUTTON_ZOOM);
+    });
+    debugLog(`zoomOut===> ${realText(this.zoom)}`);
+    this.moveCamera(this.userPosition, this.zoom);
+    const [{ radius }, { count }] = getRadiusAndCount(this.zoom);
+    void this.search(this.userPosition, radius, count);
+  };
+
+  readonly onMyLocation = async (): Promise<void> => {
+    this.moveCamera(this._myPosition.target, this._myPosition.zoom, false);
+    const position = await this._getCurrentLocation();
+    if (!position) return;
+    const address = (await getMyAddressLine()) ?? '';
+    if (!this.alive) return;
+    this.setState(() => {
+      this.addressLine = address;
+      this.zoom = START_ZOOM;
+      this.userPosition = position;
+      this.markers = { providers: [], main: null };
+      this._myPosition = { target: position, zoom: START_ZOOM };
+      this.devicePositionKnown = true;
+    });
+    debugLog(`userPosition=> ${positionText(position)}`);
+    const [{ radius }, { count }] = getRadiusAndCount(START_ZOOM);
+    await this.search(position, radius, count);
+  };
+
+  readonly onProviderMarkerTap = (instance: Instance): void => {
+    this.setState(() => {
+      this.clickedInstanceData = instance;
+      this.filteringPanel = false;
+      this.detailsVersion += 1;
+    });
+    this.panelController.open();
+    debugLog('Marker is Tapped');
+  };
+
+  readonly onFilterButton = (): void => {
+    this.setState(() => {
+      this.filteringPanel = true;
+    });
+    this.panelController.open();
+    debugLog('filter icon is Tapped');
+  };
+
+  /** However the panel was closed: the filter is applied; the details are just put away. */
+  readonly onPanelClosed = (): void => {
+    if (this.filteringPanel) void this.search(this.userPosition, FILTER_RADIUS, FILTER_COUNT);
+    this.setState(() => {
+      this.filteringPanel = true;
+    });
+  };
+
+  readonly onMapTap = (): void => {
+    debugLog('drawer is closed');
+    patientHomeScreenState.get()?.closeMenuIfOpen();
+  };
+
+  readonly setMapSearchText = (text: string): void => {
+    this.setState(() => {
+      this.mapSearchText = text;
+    });
+    // Searching by text does nothing yet.
+  };
+}
