@@ -80,9 +80,9 @@ export function PatientHomeScreen() {
     fetchMapFilterWidget().catch(() => undefined);
   }, []);
 
-  const closeMenu = () => {
+  const closeMenu = (animated = true) => {
     setIsMenuOpen(false);
-    void menu.current?.close(false);
+    void menu.current?.close(animated);
   };
 
   useEffect(() => {
@@ -156,7 +156,7 @@ export function PatientHomeScreen() {
 
   const pushRout = (key: string) => {
     // An open menu keeps the keyboard focus to itself, which the next page needs.
-    closeMenu();
+    closeMenu(false);
     if (key === signOutKey) {
       signOut();
       return;
