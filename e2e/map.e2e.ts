@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backend, e2e, openApp, type OpenOptions } from './harness.ts';
+import { backend, e2e, openApp } from './harness.ts';
+import { nearbyRequests, openFilter, openMap, settled, token } from './mapPage.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 
 // The map of nearby providers against the local back end, with location granted in central
 // Cairo. The nearby search needs no token, so any stored token opens the map.
 
-const token = 'Bearer e2e-map-token-7730';
 const moment = String.raw`\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}`;
 
 const emptyReply = {
@@ -25,26 +25,6 @@ const pinColours = {
 };
 
 const kindOfTypeId = (id: number) => (id === 1 ? 'center' : id === 2 ? 'clinic' : 'hospital');
-
-/** The app's nearby requests (the tests' own look-ups carry a mark of their own). */
-async function nearbyRequests() {
-  const all = await backend.requests({ operation: 'getNearestBy' });
-  return all.filter((request) => request.headers['x-e2e-probe'] === undefined);
-}
-
-/** Waits until `count` nearby requests were made and the map has settled after them. */
-async function settled(page: Page, count: number) {
-  await expect.poll(async () => (await nearbyRequests()).length, { timeout: 10_000 }).toBe(count);
-  await page.locator('.map-busy').waitFor({ state: 'detached' });
-  await page.locator('.map-marker--main').waitFor();
-  return (await nearbyRequests())[count - 1]!;
-}
-
-async function openMap(options: OpenOptions = {}) {
-  const app = await openApp({ token, ...options });
-  await app.page.locator('.map-screen').waitFor();
-  return app;
-}
 
 /** The marker elements as [id, kind] in their order on the map. */
 async function markersOnMap(page: Page) {
@@ -87,14 +67,6 @@ async function search(body: string) {
     statisitcs: Record<string, number>;
     instances: { profileName: string; instanceType: { id: number } }[];
   };
-}
-
-/** Opens the panel by its filter button and waits until it has come all the way up. */
-async function openFilter(page: Page) {
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await expect
-    .poll(async () => (await page.locator('.sliding-panel__panel').boundingBox())?.y)
-    .toBe(100);
 }
 
 const radiusAndCount = (body: string) =>
@@ -140,14 +112,16 @@ describe('the map at start-up', () => {
 
     const { hospitalsCount, clinicsCount, centersCount } = reply.statisitcs;
     await expect
-      .poll(() => page.locator('.card-design-caption').allTextContents())
+      .poll(() => page.locator('.map-categories .card-design-caption').allTextContents())
       .toEqual([`(${hospitalsCount})`, `(${clinicsCount})`, `(${centersCount})`]);
-    expect(await page.locator('.card-design-label').allTextContents()).toEqual([
+    expect(await page.locator('.map-categories .card-design-label').allTextContents()).toEqual([
       'Hospital',
       'Clinic',
       'Clinical Center',
     ]);
-    await expect.poll(() => page.locator('.card-design-circle img').count()).toBe(3);
+    await expect
+      .poll(() => page.locator('.map-categories .card-design-circle img').count())
+      .toBe(3);
     expect(await page.locator('.map-address__text').textContent()).toBe(
       'Downtown Cairo , Tahrir St',
     );
@@ -162,7 +136,9 @@ describe('the map at start-up', () => {
 
   it('without the position it sends nothing, stays at the default place, and still shows the category pictures', async () => {
     const { page } = await openMap({ geolocation: null });
-    await expect.poll(() => page.locator('.card-design-circle img').count()).toBe(3);
+    await expect
+      .poll(() => page.locator('.map-categories .card-design-circle img').count())
+      .toBe(3);
     expect(await nearbyRequests()).toEqual([]);
     expect(await page.locator('.map-marker').count()).toBe(0);
     expect(await page.locator('.animating-pin').count()).toBe(1);
@@ -228,7 +204,7 @@ describe('zoom, drag and my-location', () => {
     await settled(page, 2);
     expect(await markersOnMap(page)).toEqual([[expect.stringMatching(/^MainMarker/), 'main']]);
     expect(await page.locator('.animating-pin').count()).toBe(1);
-    expect(await page.locator('.card-design-caption').allTextContents()).toEqual([
+    expect(await page.locator('.map-categories .card-design-caption').allTextContents()).toEqual([
       '(0)',
       '(0)',
       '(0)',
@@ -239,14 +215,16 @@ describe('zoom, drag and my-location', () => {
     const { page } = await openMap();
     await settled(page, 1);
     const before = await markersOnMap(page);
-    const counts = await page.locator('.card-design-caption').allTextContents();
+    const counts = await page.locator('.map-categories .card-design-caption').allTextContents();
     await backend.override({ operation: 'getNearestBy', status: 500, text: 'down', times: 1 });
     await page.getByRole('button', { name: 'Zoom out' }).click();
     await expect.poll(async () => (await nearbyRequests()).length).toBe(2);
     await page.locator('.map-busy').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(await markersOnMap(page)).toEqual(before);
-    expect(await page.locator('.card-design-caption').allTextContents()).toEqual(counts);
+    expect(await page.locator('.map-categories .card-design-caption').allTextContents()).toEqual(
+      counts,
+    );
   });
 
   it('of overlapping requests only the last one sent decides; busy until both are answered', async () => {
@@ -306,7 +284,7 @@ describe('the panel', () => {
     const { page } = await openMap();
     await settled(page, 1);
     await openFilter(page);
-    expect(await page.locator('.map-panel').textContent()).toBe('Enter Filter Criteria');
+    await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
     // A tap on the dimmed map closes the panel.
     await page.mouse.click(200, 60);
     let request = await settled(page, 2);
@@ -339,7 +317,7 @@ describe('the panel', () => {
     await page.waitForTimeout(800);
     expect(await nearbyRequests()).toHaveLength(1);
     await openFilter(page);
-    expect(await page.locator('.map-panel').textContent()).toBe('Enter Filter Criteria');
+    await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
   });
 
   it('the settings button opens the settings page; the search field clears', async () => {

@@ -22,6 +22,10 @@ import { createMemorySecretStore, setSecretStore } from '../../../platform/secur
 import { withLocalBackend } from '../../../test/localBackend';
 import { configurationText } from '../../../../server/services/uiConfig';
 
+// The map is a screen of its own with its requests and timers; the tests here reach it only
+// through its live state, which they set themselves.
+vi.mock('./MapScreen', () => ({ MapScreen: () => null }));
+
 const backend = withLocalBackend();
 
 let device: ReturnType<typeof createFakeSystemNavigation>;
@@ -45,12 +49,15 @@ async function openHome() {
 async function openHomeWithMenu(configuration = configurationText('SIDEBAR_MENU')) {
   await setPreference('SidebarMenuWidget', configuration);
   await openHome();
-  await waitFor(() =>
-    expect(document.querySelectorAll('.menu-entries__entry').length).toBeGreaterThan(0),
+  await waitFor(
+    () => expect(document.querySelectorAll('.menu-entries__entry').length).toBeGreaterThan(0),
+    { timeout: 5000 },
   );
 }
 
-const entry = (name: string) => screen.findByText(name, { selector: '.menu-entries__entry' });
+// Entries wait on the configuration, fetched over loopback when none is stored.
+const entry = (name: string) =>
+  screen.findByText(name, { selector: '.menu-entries__entry' }, { timeout: 5000 });
 
 /** A button of the question, by its text with its blanks. */
 const answer = (text: string) =>
@@ -202,7 +209,7 @@ describe('sign-out', () => {
     location.getCurrentPosition = () => new Promise(() => undefined);
     setGeolocation(location);
     await openHomeWithMenu();
-    expect(screen.getByRole('status')).toHaveTextContent('No Internet');
+    expect(document.querySelector('.connectivity-banner')).toHaveTextContent('No Internet');
     const signOutEntry = await entry('Sign Out');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -214,7 +221,7 @@ describe('sign-out', () => {
       expect(network.listenerCount).toBe(0);
       expect(vi.getTimerCount()).toBe(0);
       expect(patientHomeScreenState.get()).toBeNull();
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(document.querySelector('.connectivity-banner')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

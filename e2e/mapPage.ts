@@ -1,0 +1,36 @@
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backend, openApp, type OpenOptions } from './harness.ts';
+
+// The map screen as the end-to-end tests drive it. The nearby search needs no token, so any
+// stored token opens the map.
+
+export const token = 'Bearer e2e-map-token-7730';
+
+/** The app's nearby requests (the tests' own look-ups carry a mark of their own). */
+export async function nearbyRequests() {
+  const all = await backend.requests({ operation: 'getNearestBy' });
+  return all.filter((request) => request.headers['x-e2e-probe'] === undefined);
+}
+
+/** Waits until `count` nearby requests were made and the map has settled after them. */
+export async function settled(page: Page, count: number) {
+  await expect.poll(async () => (await nearbyRequests()).length, { timeout: 10_000 }).toBe(count);
+  await page.locator('.map-busy').waitFor({ state: 'detached' });
+  await page.locator('.map-marker--main').waitFor();
+  return (await nearbyRequests())[count - 1]!;
+}
+
+export async function openMap(options: OpenOptions = {}) {
+  const app = await openApp({ token, ...options });
+  await app.page.locator('.map-screen').waitFor();
+  return app;
+}
+
+/** Opens the panel by its filter button and waits until it has come all the way up. */
+export async function openFilter(page: Page) {
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect
+    .poll(async () => (await page.locator('.sliding-panel__panel').boundingBox())?.y)
+    .toBe(100);
+}

@@ -1,0 +1,86 @@
+import { useContext, useRef } from 'react';
+import { IonDatetime } from '@ionic/react';
+import { debugLog } from '../../../common/debugLog';
+import { removeEntry, showDialog } from '../../../navigation/navigator';
+import { PageContext } from '../../../navigation/pageContext';
+import { localDateText, localDateTimeText } from './filterRequest';
+import './DateTimeWheelPicker.css';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The wheels' own text of a local moment, to the minute: yyyy-MM-ddTHH:mm. */
+function wheelText(moment: Date): string {
+  return `${localDateText(moment)}T${two(moment.getHours())}:${two(moment.getMinutes())}`;
+}
+
+const WHEEL_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
+
+/** The local moment of a wheels' text; any zone it names is left aside. */
+function momentOfWheelText(text: string): Date | null {
+  const parts = WHEEL_TEXT.exec(text);
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
+  return new Date(year!, month! - 1, day!, hour!, minute!, second!);
+}
+
+/** The device's offset from UTC in whole hours at that moment. */
+function zoneHours(moment: Date): number {
+  return Math.trunc(-moment.getTimezoneOffset() / 60);
+}
+
+interface PickerProps {
+  earliest: Date;
+  start: Date;
+}
+
+function DateTimeWheelPicker({ earliest, start }: PickerProps) {
+  const page = useContext(PageContext);
+  // What the wheels show is what Done gives, also when they were not turned.
+  const shown = start < earliest ? earliest : start;
+  const picked = useRef(shown);
+  const close = (result?: Date) => {
+    if (page) removeEntry(page.entryId, result);
+  };
+  return (
+    <div className="date-time-picker">
+      <div className="date-time-picker__bar">
+        <button type="button" className="date-time-picker__cancel" onClick={() => close()}>
+          Cancel
+        </button>
+        <button
+          type="button"
+          className="date-time-picker__done"
+          onClick={() => close(picked.current)}
+        >
+          Done
+        </button>
+      </div>
+      <IonDatetime
+        className="date-time-picker__wheels"
+        presentation="date-time"
+        preferWheel
+        size="cover"
+        locale="en-US"
+        min={wheelText(earliest)}
+        value={wheelText(shown)}
+        onIonChange={(event) => {
+          const value = event.detail.value;
+          const moment = typeof value === 'string' ? momentOfWheelText(value) : null;
+          if (!moment) return;
+          picked.current = moment;
+          debugLog(`change ${localDateTimeText(moment)} in time zone ${zoneHours(moment)}`);
+        }}
+      />
+    </div>
+  );
+}
+
+/**
+ * Shows the date-and-time wheels over the page, nothing before `earliest`. Completes with the
+ * confirmed moment, or undefined when the picker was dismissed.
+ */
+export function showDateTimePicker(earliest: Date, start: Date): Promise<Date | undefined> {
+  return showDialog<Date>(() => <DateTimeWheelPicker earliest={earliest} start={start} />, {
+    name: 'DateTimeWheelPicker',
+  });
+}
