@@ -127,7 +127,8 @@ describe('the filter panel', () => {
   });
 
   it('a configuration that cannot be fetched is told, and trying again brings the filter', async () => {
-    await backend.override({ operation: 'fetchMapFilterWidget', hangUp: true, times: 1 });
+    // The home screen's own refresh on opening fails too, so nothing is stored for the filter.
+    await backend.override({ operation: 'fetchMapFilterWidget', hangUp: true, times: 2 });
     const { page } = await openMap();
     await settled(page, 1);
     await openFilter(page);

@@ -311,7 +311,7 @@ describe('the panel', () => {
     const name = await page.locator('[data-marker-id="Marker0"]').getAttribute('alt');
     await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
     await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
-    expect(await page.locator('.map-panel').textContent()).toBe(name);
+    expect(await page.locator('.instance-panel__profile-name').textContent()).toBe(name);
     await page.mouse.click(200, 60);
     await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
     await page.waitForTimeout(800);

@@ -37,7 +37,7 @@ describe('start-up', () => {
 
   it('a stored token opens the patient home page', async () => {
     const { page } = await openApp({ token: 'Bearer e2e-start-token-5521' });
-    await page.locator(heading('/PATIENT-HOME')).waitFor();
+    await page.locator('.patient-home').waitFor();
   });
 
   it('in Riyadh the sign-in country is Saudi Arabia', async () => {

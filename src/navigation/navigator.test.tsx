@@ -93,9 +93,18 @@ describe('the page stack', () => {
       });
       if (name === '/splash') {
         expect(document.querySelector('[data-entry="/splash"] .splash')).not.toBeNull();
+      } else if (name === '/PATIENT-HOME') {
+        await vi.waitFor(
+          () =>
+            expect(
+              document.querySelector('[data-entry="/PATIENT-HOME"] .patient-home'),
+            ).not.toBeNull(),
+          // The home group's first load brings Ionic and the map.
+          { timeout: 25_000 },
+        );
       } else {
         // The route's own page, loaded: placeholders and screens alike. The first page of a
-        // group loads its chunk: the home group brings Ionic and the map.
+        // group loads its chunk.
         await vi.waitFor(() => {
           const entry = document.querySelector(`[data-entry="${name}"]`);
           expect(entry?.firstElementChild).not.toBeNull();

@@ -11,6 +11,7 @@ import { createFakeOrientation, setOrientation } from '../platform/orientation';
 import { createFakeGeolocation, setGeolocation } from '../platform/geolocation';
 import { createFakeReverseGeocoder, setReverseGeocoder } from '../platform/reverseGeocoder';
 import { createFakeDeviceLanguage, setDeviceLanguage } from '../platform/deviceLanguage';
+import { createFakeNetwork, setNetwork } from '../platform/network';
 
 // Tests that look at the log install their own sink.
 setDebugLogSink(null);
@@ -51,13 +52,14 @@ function freshStores() {
 }
 
 // Device services are fakes unless a test installs its own: location granted in central Cairo,
-// a geocoder that knows nothing there, an English device.
+// a geocoder that knows nothing there, an English device on Wi-Fi.
 function freshPlatform() {
   setSystemNavigation(createFakeSystemNavigation());
   setOrientation(createFakeOrientation());
   setGeolocation(createFakeGeolocation());
   setReverseGeocoder(createFakeReverseGeocoder([]));
   setDeviceLanguage(createFakeDeviceLanguage(['en-US']));
+  setNetwork(createFakeNetwork(['wifi']));
 }
 freshStores();
 freshPlatform();

@@ -217,7 +217,9 @@ const operations: [
       else {
         const token = (body as Record<string, unknown>)['access-token'];
         const ok = status === 200 && typeof token === 'string' && token !== '';
-        expect(result).toEqual({ ...(body as object), status: ok ? 'OK' : 'none' });
+        // A "__proto__" member of the reply is never copied into the result.
+        const members = Object.entries(body as object).filter(([name]) => name !== '__proto__');
+        expect(result).toEqual({ ...Object.fromEntries(members), status: ok ? 'OK' : 'none' });
       }
     },
   ],

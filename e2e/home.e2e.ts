@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backend, openApp } from './harness.ts';
+
+const token = 'Bearer e2e-home-token-8830';
+const banner = '.connectivity-banner';
+
+async function openHome(options: Parameters<typeof openApp>[0] = {}) {
+  const app = await openApp({ token, ...options });
+  await app.page.locator('.patient-home').waitFor();
+  return app;
+}
+
+/** The decrypted "token", read the way the app reads it. */
+function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const stored = localStorage.getItem('CapacitorStorage.token');
+    if (stored === null) return null;
+    const [iv, data] = stored.slice('aesgcm:'.length).split('.');
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('tavir-keys', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(new Error('indexedDB'));
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const request = db.transaction('keys').objectStore('keys').get('credential-key');
+      request.onsuccess = () => resolve(request.result as CryptoKey);
+      request.onerror = () => reject(new Error('indexedDB'));
+    });
+    const bytes = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes(iv ?? '') },
+      key,
+      bytes(data ?? ''),
+    );
+    return new TextDecoder().decode(plain);
+  });
+}
+
+const button = (page: Page, text: string) =>
+  page.locator('.common-button-bar__button', { hasText: text }).filter({
+    has: page.locator(`xpath=self::*[text()="${text}"]`),
+  });
+
+/** Back shows the exit question; " No " closes it and the home screen stays, nothing exits. */
+async function backAsksToLeaveAndNoStays(page: Page) {
+  await page.goBack();
+  await page
+    .locator('.common-popup__message', { hasText: 'Do you want to exit application' })
+    .waitFor();
+  await button(page, ' No ').click();
+  await page.locator('.common-popup').waitFor({ state: 'detached' });
+  expect(await page.locator('.patient-home').isVisible()).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.dataset.exitRequested)).toBe(undefined);
+}
+
+describe('the patient home screen', () => {
+  it('refreshes the filter configuration on opening', async () => {
+    await openHome();
+    await expect
+      .poll(async () => (await backend.requests({ operation: 'fetchMapFilterWidget' })).length)
+      .toBeGreaterThan(0);
+  });
+
+  it('shows the loss while offline and the success for three seconds once back', async () => {
+    const { page, context } = await openHome();
+    expect(await page.locator(banner).count()).toBe(0);
+    await context.setOffline(true);
+    await page
+      .locator(banner, { hasText: 'No Internet. Connect to Wi-fi or mobile network' })
+      .waitFor();
+    expect(
+      await page.locator(banner).evaluate((element) => getComputedStyle(element).backgroundColor),
+    ).toBe('rgb(244, 67, 54)');
+    await context.setOffline(false);
+    await page.locator(banner, { hasText: 'Internet Connection Success' }).waitFor();
+    const shown = Date.now();
+    expect(
+      await page.locator(banner).evaluate((element) => getComputedStyle(element).backgroundColor),
+    ).toBe('rgb(139, 195, 74)');
+    await page.locator(banner).waitFor({ state: 'detached', timeout: 6000 });
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(2500);
+  });
+
+  it('back asks whether to leave; " No " stays on the home screen', async () => {
+    const { page } = await openHome();
+    await backAsksToLeaveAndNoStays(page);
+  });
+
+  it('signing out with " Yes " empties the token and shows the sign-in screen', async () => {
+    const { page } = await openHome();
+    await page.locator('.patient-home__menu-button').click();
+    await page.locator('.menu-entries__entry', { hasText: 'Sign Out' }).click();
+    await page.locator('.common-popup__message', { hasText: 'Do you want to Sign out' }).waitFor();
+    await button(page, ' Yes ').click();
+    await page.locator('[data-entry="Login"] .login').waitFor();
+    expect(await storedToken(page)).toBe('');
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.userPlanUpdated')),
+    ).toBe('false');
+  });
+});
+
+describe("a provider's details on the home screen", () => {
+  /** The home with the providers around the device on the map. */
+  async function openMapWithProviders() {
+    const app = await openHome();
+    await app.page.locator('.map-marker--main').waitFor({ timeout: 15_000 });
+    await app.page.locator('.map-busy').waitFor({ state: 'detached' });
+    return app;
+  }
+
+  const nearbyCount = async () => (await backend.requests({ operation: 'getNearestBy' })).length;
+
+  async function tapMarker(page: Page, id: string) {
+    const marker = page.locator(`[data-marker-id="${id}"]`);
+    const name = await marker.getAttribute('alt');
+    await marker.dispatchEvent('click');
+    await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
+    return name;
+  }
+
+  it('a marker tap opens the details of that provider', async () => {
+    const { page } = await openMapWithProviders();
+    for (const id of ['Marker0', 'Marker1']) {
+      const name = await tapMarker(page, id);
+      expect(await page.locator('.instance-panel__profile-name').textContent()).toBe(name);
+      expect(await page.locator('.instance-panel').textContent()).toMatch(
+        /Estimated KM\d+(\.\d+)? K?M/,
+      );
+      await page.locator('.instance-panel__picture img').waitFor();
+      // The cross closes the details without a new search.
+      const before = await nearbyCount();
+      await page.getByRole('button', { name: 'close' }).click();
+      await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+      await page.waitForTimeout(500);
+      expect(await nearbyCount()).toBe(before);
+    }
+  });
+
+  it('back closes the open panel first; back again asks, and " No " stays', async () => {
+    const { page } = await openMapWithProviders();
+    await tapMarker(page, 'Marker0');
+    await page.goBack();
+    await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+    expect(await page.locator('.common-popup').count()).toBe(0);
+    await backAsksToLeaveAndNoStays(page);
+  });
+
+  it('with the side menu open a tap on a marker only closes the menu', async () => {
+    const { page } = await openMapWithProviders();
+    const menuButton = page.locator('.patient-home__menu-button');
+    await menuButton.click();
+    await page.locator('.patient-home__menu-button[aria-expanded="true"]').waitFor();
+    await page.waitForTimeout(500);
+    // A marker still in sight beside the pushed-aside menu.
+    const boxes = await page
+      .locator('.map-marker--hospital, .map-marker--clinic, .map-marker--center')
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()));
+    const target = boxes.find((box) => box.x + box.width / 2 < 380 && box.x > 240)!;
+    expect(target).toBeDefined();
+    await page.mouse.click(target.x + target.width / 2, target.y + target.height / 3);
+    await page.locator('.patient-home__menu-button[aria-expanded="false"]').waitFor();
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    expect(await page.locator('.sliding-panel__panel').getAttribute('data-status')).toBe('closed');
+  });
+
+  it('"Book appointment" opens the onboarding check for the provider page', async () => {
+    const { page } = await openMapWithProviders();
+    await tapMarker(page, 'Marker0');
+    await page.getByText('Book appointment').click();
+    await page.locator('h1:text-is("PatientInfoWorkFlowChecker InstanceDetails")').waitFor();
+  });
+});
