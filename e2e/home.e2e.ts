@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
+import { readStoredToken } from './storedToken.ts';
 
 const token = 'Bearer e2e-home-token-8830';
 const banner = '.connectivity-banner';
@@ -9,32 +10,6 @@ async function openHome(options: Parameters<typeof openApp>[0] = {}) {
   const app = await openApp({ token, ...options });
   await app.page.locator('.patient-home').waitFor();
   return app;
-}
-
-/** The decrypted "token", read the way the app reads it. */
-function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const stored = localStorage.getItem('CapacitorStorage.token');
-    if (stored === null) return null;
-    const [iv, data] = stored.slice('aesgcm:'.length).split('.');
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tavir-keys', 1);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('indexedDB'));
-    });
-    const key = await new Promise<CryptoKey>((resolve, reject) => {
-      const request = db.transaction('keys').objectStore('keys').get('credential-key');
-      request.onsuccess = () => resolve(request.result as CryptoKey);
-      request.onerror = () => reject(new Error('indexedDB'));
-    });
-    const bytes = (text: string) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes(iv ?? '') },
-      key,
-      bytes(data ?? ''),
-    );
-    return new TextDecoder().decode(plain);
-  });
 }
 
 const button = (page: Page, text: string) =>
@@ -94,7 +69,7 @@ describe('the patient home screen', () => {
     await page.locator('.common-popup__message', { hasText: 'Do you want to Sign out' }).waitFor();
     await button(page, ' Yes ').click();
     await page.locator('[data-entry="Login"] .login').waitFor();
-    expect(await storedToken(page)).toBe('');
+    expect(await readStoredToken(page)).toBe('');
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.userPlanUpdated')),
     ).toBe('false');

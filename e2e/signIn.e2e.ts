@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, e2e, openApp } from './harness.ts';
+import { readStoredToken } from './storedToken.ts';
 
 const signInScreen = '[data-entry="Login"] .login';
 const home = '[data-entry="/PATIENT-HOME"]';
@@ -22,32 +23,6 @@ async function verifyBodies(): Promise<Record<string, unknown>[]> {
   return recorded.map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
-/** The token as the app stored it, opened with the app's own key in the page. */
-function openStoredToken(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const stored = localStorage.getItem('CapacitorStorage.token');
-    if (!stored?.startsWith('aesgcm:')) return null;
-    const [iv, data] = stored.slice('aesgcm:'.length).split('.');
-    const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('tavir-keys', 1);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(new Error('indexedDB'));
-    });
-    const key = await new Promise<CryptoKey>((resolve, reject) => {
-      const request = db.transaction('keys').objectStore('keys').get('credential-key');
-      request.onsuccess = () => resolve(request.result as CryptoKey);
-      request.onerror = () => reject(new Error('indexedDB'));
-    });
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes(iv!) },
-      key,
-      bytes(data!),
-    );
-    return new TextDecoder().decode(plain);
-  });
-}
-
 /** The token the back end issued last. */
 async function issuedToken(): Promise<string> {
   const tokens = (await backend.secrets()).filter((secret) => /^[0-9a-f]{48}$/.test(secret));
@@ -61,7 +36,7 @@ async function issuedToken(): Promise<string> {
  */
 async function expectSignedIn(page: Page) {
   await page.locator(home).waitFor();
-  const stored = await openStoredToken(page);
+  const stored = await readStoredToken(page);
   expect(stored).toBe(`Bearer ${await issuedToken()}`);
   const status = await page.evaluate(
     async ({ url, authorization }) =>

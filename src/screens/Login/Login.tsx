@@ -8,11 +8,11 @@ import { errorText } from '../../common/EndPoints/backend';
 import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
 import { FormValidator } from '../../common/statics/FormValidator';
 import { assetUrl } from '../../common/statics/assetUrl';
-import { showCommonPopup } from '../../common/widget/CommonPopupUsage';
+import { askToExit } from '../../common/widget/exitQuestion';
 import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
 import type { MessageName } from '../../l10n/messageNames';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
-import { push, requestAppExit } from '../../navigation/navigator';
+import { push } from '../../navigation/navigator';
 import { useBackAction, usePageAlive } from '../../navigation/pageHooks';
 import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
 import { phoneNumberHint } from '../../platform/phoneNumberHint';
@@ -123,19 +123,7 @@ export function Login() {
       setSheetOpen(false);
       return false;
     }
-    void showCommonPopup({
-      mark: 'i',
-      title: 'Alert',
-      message: l10n.doYouWantExit,
-      firstButton: { text: l10n.confirmNo, onPress: (close) => close() },
-      secondButton: {
-        text: l10n.confirmYes,
-        onPress: (close) => {
-          close();
-          requestAppExit();
-        },
-      },
-    });
+    askToExit(l10n, 'i');
     // Only the question's yes leaves; the back action never closes this screen.
     return false;
   });

@@ -7,16 +7,13 @@ import { errorText } from '../../../common/EndPoints/backend';
 import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
 import { ConnectivityBanner } from '../../../common/widget/ConnectivityBanner';
 import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
-import {
-  useAppLocalizations,
-  type AppLocalizations,
-} from '../../../localizations/AppLocalizations';
+import { askToExit } from '../../../common/widget/exitQuestion';
+import { useAppLocalizations } from '../../../localizations/AppLocalizations';
 import {
   hasRoute,
   pageStack,
   popAndPushNamed,
   pushNamed,
-  requestAppExit,
   type BackHandler,
 } from '../../../navigation/navigator';
 import { useBackAction, usePageAlive } from '../../../navigation/pageHooks';
@@ -36,23 +33,6 @@ export const signOutKey = 'PATIENT-SIGN-OUT';
 export function routeForMenuKey(key: string): RouteName {
   const name = `/${key}`;
   return hasRoute(name) ? name : '/FEATURE-COMING';
-}
-
-/** Asks whether to leave the application; only yes asks the platform to close it. */
-function askToExit(texts: AppLocalizations): void {
-  void showCommonPopup({
-    mark: '!',
-    title: 'Alert',
-    message: texts.doYouWantExit,
-    firstButton: { text: texts.confirmNo, onPress: (close) => close() },
-    secondButton: {
-      text: texts.confirmYes,
-      onPress: (close) => {
-        close();
-        requestAppExit();
-      },
-    },
-  });
 }
 
 type MenuElement = HTMLIonMenuElement;
