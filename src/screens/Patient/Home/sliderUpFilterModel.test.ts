@@ -268,12 +268,24 @@ describe('loading the configuration', () => {
       });
       const lines: string[] = [];
       setDebugLogSink((line) => lines.push(line));
+      // Waits on real I/O without moving the faked clock (vi.waitFor would move it).
+      const until = async (condition: () => boolean) => {
+        for (let turn = 0; turn < 2000 && !condition(); turn++) {
+          await new Promise((resolve) => setImmediate(resolve));
+        }
+        expect(condition()).toBe(true);
+      };
       const state = new _SliderUpFilterState(fixedClock());
       mounted.push(state.mount());
-      await vi.waitFor(() => expect(state.choices.get().filterReady).toBe(true));
+      await until(() => state.choices.get().filterReady);
+      // The bound starts before the first download does.
+      await until(() =>
+        backend.current.backend.requests.some((item) => item.operation === 'getCachedFilePath'),
+      );
       await vi.advanceTimersByTimeAsync(14_900);
       expect(state.choices.get().typeImagesReady).toBe(false);
       await vi.advanceTimersByTimeAsync(200);
+      await until(() => state.choices.get().typeImagesReady);
       expect(state.choices.get()).toMatchObject({
         typeImagesReady: true,
         specialityImagesReady: true,
