@@ -5,7 +5,7 @@ import { debugLog } from '../common/debugLog';
 import { errorText } from '../common/EndPoints/backend';
 import { getCountryName } from '../common/functions/location';
 import { push } from '../navigation/navigator';
-import { Login, PatientHomeScreen, preloadPatientHome } from '../navigation/screens';
+import { Login, PatientHomeScreen, preloadLogin, preloadPatientHome } from '../navigation/screens';
 import './splash.css';
 
 /** The sign-in country for a detected country name; Egypt for anything not recognised. */
@@ -80,10 +80,12 @@ export function Splash() {
       }
       repaint = setInterval(() => setTicks((ticks) => ticks + 1), 1000);
       wait = setTimeout(() => void openNext(), 1000);
-      // The map's chunk loads during the second the splash waits anyway.
+      // The next page's chunk loads during the second the splash waits anyway.
       void getPreference('token').then(
         (stored) => {
-          if (stored && !takenDown) preloadPatientHome();
+          if (takenDown) return;
+          if (stored) preloadPatientHome();
+          else preloadLogin();
         },
         () => undefined,
       );

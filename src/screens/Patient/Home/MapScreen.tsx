@@ -1,13 +1,14 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   add,
   closeCircle,
@@ -22,13 +23,20 @@ import { CircleMarker, MapContainer, Marker, TileLayer, useMapEvents } from 'rea
 import 'leaflet/dist/leaflet.css';
 import { debugLog } from '../../../common/debugLog';
 import { CustomAnimatingLocationPin } from '../../../common/widget/CustomAnimatingLocationPin';
+import { LightIcon, LightSpinner } from '../../../common/widget/LightIcon';
 import { SlidingUpPanel } from '../../../common/widget/SlidingUpPanel';
 import { settings } from '../../../config/settings';
 import { push } from '../../../navigation/navigator';
 import { Settings } from '../../../navigation/screens';
 import { cardDesign } from './cardDesign';
 import type { MarkerPicture } from './markerPictures';
-import { MapScreenModel, PIN_ASSET, type ProviderKind } from './mapScreenModel';
+import {
+  MapScreenModel,
+  PIN_ASSET,
+  type ProviderKind,
+  type ProviderMarker,
+} from './mapScreenModel';
+import type { Instance } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 import { SliderUpFilter } from './SliderUpFilter';
 import { ViewSliderUpPanel } from './ViewSliderUpPanel';
 import './MapScreen.css';
@@ -73,6 +81,32 @@ function tagWith(id: string) {
     (event.target as L.Marker).getElement()?.setAttribute('data-marker-id', id);
   };
 }
+
+/**
+ * One provider's marker. A marker keeps its element from one reply to the next while its
+ * identifier, picture and provider stay, so that a reply redraws only what it changes.
+ */
+const ProviderMarkerView = memo(function ProviderMarkerView({
+  marker,
+  onTap,
+}: {
+  marker: ProviderMarker;
+  onTap: (instance: Instance) => void;
+}) {
+  const { id, instance } = marker;
+  const handlers = useMemo(
+    () => ({ add: tagWith(id), click: () => onTap(instance) }),
+    [id, instance, onTap],
+  );
+  return (
+    <Marker
+      position={[marker.position.latitude, marker.position.longitude]}
+      icon={iconFor(marker.picture, marker.kind)}
+      alt={instance.profileName}
+      eventHandlers={handlers}
+    />
+  );
+});
 
 function MapTaps({ onTap }: { onTap: () => void }) {
   useMapEvents({ click: onTap });
@@ -119,8 +153,10 @@ function MapBody({ state }: { state: MapScreenModel }) {
         zoom={start.zoom}
         zoomControl={false}
         attributionControl={false}
+        // Tiles fading in take a frame after frame of a slow phone's time.
+        fadeAnimation={false}
       >
-        <TileLayer url={settings.mapTileUrl} maxZoom={19} />
+        {state.tilesShown && <TileLayer url={settings.mapTileUrl} maxZoom={19} />}
         <MapTaps onTap={state.onMapTap} />
         {state.devicePositionKnown && (
           <CircleMarker
@@ -137,15 +173,11 @@ function MapBody({ state }: { state: MapScreenModel }) {
           />
         )}
         {providers.map((marker) => (
-          <Marker
-            key={`${state.markersGeneration}-${marker.id}`}
-            position={[marker.position.latitude, marker.position.longitude]}
-            icon={iconFor(marker.picture, marker.kind)}
-            alt={marker.instance.profileName}
-            eventHandlers={{
-              add: tagWith(marker.id),
-              click: () => state.onProviderMarkerTap(marker.instance),
-            }}
+          <ProviderMarkerView
+            // The provider's name is fixed when its marker is made.
+            key={`${marker.id} ${marker.kind} ${marker.instance.profileName}`}
+            marker={marker}
+            onTap={state.onProviderMarkerTap}
           />
         ))}
         {main && (
@@ -169,35 +201,16 @@ function MapBody({ state }: { state: MapScreenModel }) {
           />
         )}
       </MapContainer>
-      <MapAttribution />
-      <MapButton place="location" label="My location" icon={locate} onClick={state.onMyLocation} />
-      <MapButton place="zoom-in" label="Zoom in" icon={add} onClick={state.handleZoomInEvent} />
-      <MapButton
-        place="zoom-out"
-        label="Zoom out"
-        icon={remove}
-        onClick={state.handleZoomOutEvent}
-      />
+      <MapControls state={state} />
       <div className="map-address">
         <span className="map-address__text" dir="auto">
           {addressBarText(state.addressLine)}
         </span>
       </div>
-      <button
-        type="button"
-        className="map-settings"
-        aria-label="Settings"
-        onClick={() => {
-          debugLog('==> goto Settings Screen ');
-          void push(Settings);
-        }}
-      >
-        <IonIcon icon={settingsSharp} aria-hidden="true" />
-      </button>
-      <MapSearchField state={state} />
+      <MapSearchField state={state} text={state.mapSearchText} />
       {state.loading && (
         <div className="map-busy" role="progressbar" aria-label="loading">
-          <IonSpinner name="crescent" />
+          <LightSpinner />
         </div>
       )}
       {state.markerCount() <= 1 && (
@@ -209,6 +222,34 @@ function MapBody({ state }: { state: MapScreenModel }) {
   );
 }
 
+/** The controls over the map that never change: drawn once, not with every redraw. */
+const MapControls = memo(function MapControls({ state }: { state: MapScreenModel }) {
+  return (
+    <>
+      <MapAttribution />
+      <MapButton place="location" label="My location" icon={locate} onClick={state.onMyLocation} />
+      <MapButton place="zoom-in" label="Zoom in" icon={add} onClick={state.handleZoomInEvent} />
+      <MapButton
+        place="zoom-out"
+        label="Zoom out"
+        icon={remove}
+        onClick={state.handleZoomOutEvent}
+      />
+      <button
+        type="button"
+        className="map-settings"
+        aria-label="Settings"
+        onClick={() => {
+          debugLog('==> goto Settings Screen ');
+          void push(Settings);
+        }}
+      >
+        <LightIcon icon={settingsSharp} />
+      </button>
+    </>
+  );
+});
+
 /** One of the round buttons at the map's right edge. */
 function MapButton(props: { place: string; label: string; icon: string; onClick: () => unknown }) {
   return (
@@ -218,7 +259,7 @@ function MapButton(props: { place: string; label: string; icon: string; onClick:
       aria-label={props.label}
       onClick={() => void props.onClick()}
     >
-      <IonIcon icon={props.icon} aria-hidden="true" />
+      <LightIcon icon={props.icon} />
     </button>
   );
 }
@@ -241,9 +282,16 @@ function MapAttribution() {
   );
 }
 
-function MapSearchField({ state }: { state: MapScreenModel }) {
+/** Redrawn only when its text changes. */
+const MapSearchField = memo(function MapSearchField({
+  state,
+  text,
+}: {
+  state: MapScreenModel;
+  text: string;
+}) {
   const input = useRef<HTMLInputElement>(null);
-  const hasText = state.mapSearchText !== '';
+  const hasText = text !== '';
   return (
     <div className="map-search">
       <input
@@ -253,7 +301,7 @@ function MapSearchField({ state }: { state: MapScreenModel }) {
         dir="auto"
         placeholder="Search"
         aria-label="Search"
-        value={state.mapSearchText}
+        value={text}
         onChange={(event) => state.setMapSearchText(event.target.value)}
       />
       <button
@@ -266,11 +314,11 @@ function MapSearchField({ state }: { state: MapScreenModel }) {
           state.setMapSearchText('');
         }}
       >
-        <IonIcon icon={hasText ? closeCircle : search} aria-hidden="true" />
+        <LightIcon icon={hasText ? closeCircle : search} />
       </button>
     </div>
   );
-}
+});
 
 /** The bar the closed panel shows: the category cards with their counts, and the filter button. */
 function FloatingCollapsed({ state }: { state: MapScreenModel }) {
@@ -295,7 +343,7 @@ function FloatingCollapsed({ state }: { state: MapScreenModel }) {
           aria-label="Filter"
           onClick={state.onFilterButton}
         >
-          <IonIcon icon={optionsOutline} aria-hidden="true" />
+          <LightIcon icon={optionsOutline} />
         </button>
       </div>
     </div>

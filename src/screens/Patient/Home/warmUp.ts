@@ -1,0 +1,14 @@
+import { documentFiles } from '../../../platform/files';
+import { drawMapPictures } from './mapScreenModel';
+
+/**
+ * Prepares what the home screen's first drawing needs, while the splash waits its second: the
+ * marker pictures, and the device files that the category pictures are cached in. Nothing here
+ * reaches the back end or changes what the screen shows.
+ */
+export function warmUpPatientHome(): void {
+  drawMapPictures();
+  void documentFiles()
+    .directoryPath()
+    .catch(() => undefined);
+}
