@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { setPreference, getPreference } from '../common/adapter/preferences';
 import { egypt, saudiArabia, type SignInCountry } from '../common/countries';
 import { debugLog } from '../common/debugLog';
@@ -35,7 +35,9 @@ function storeCountry(country: SignInCountry): Promise<unknown> {
 export function Splash() {
   const [, setTicks] = useState(0);
 
-  useEffect(() => {
+  // Started as the page is made, before its first paint: the country lookup mostly waits, and
+  // the paint fits in its waits.
+  useLayoutEffect(() => {
     debugLog('=> In Splash Screen <=');
     let takenDown = false;
     let repaint: ReturnType<typeof setInterval> | undefined;

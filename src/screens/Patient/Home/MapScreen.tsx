@@ -28,15 +28,16 @@ import { SlidingUpPanel } from '../../../common/widget/SlidingUpPanel';
 import { settings } from '../../../config/settings';
 import { push } from '../../../navigation/navigator';
 import { Settings } from '../../../navigation/screens';
+import type { Instance } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 import { cardDesign } from './cardDesign';
 import type { MarkerPicture } from './markerPictures';
 import {
   MapScreenModel,
   PIN_ASSET,
+  type MainMarker,
   type ProviderKind,
   type ProviderMarker,
 } from './mapScreenModel';
-import type { Instance } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 import { SliderUpFilter } from './SliderUpFilter';
 import { ViewSliderUpPanel } from './ViewSliderUpPanel';
 import './MapScreen.css';
@@ -84,34 +85,110 @@ function tagWith(id: string) {
 
 /**
  * One provider's marker. A marker keeps its element from one reply to the next while its
- * identifier, picture and provider stay, so that a reply redraws only what it changes.
+ * identifier, picture and provider stay, and is not drawn again unless it moves, so that a reply
+ * redraws only what it changes. A tap asks the screen for the provider behind the identifier,
+ * which is always the one of the last reply.
  */
-const ProviderMarkerView = memo(function ProviderMarkerView({
+const ProviderMarkerView = memo(
+  function ProviderMarkerView({
+    marker,
+    onTap,
+  }: {
+    marker: ProviderMarker;
+    onTap: (id: string) => void;
+  }) {
+    const { id, position, picture, kind, instance } = marker;
+    const { latitude, longitude } = position;
+    const at = useMemo<[number, number]>(() => [latitude, longitude], [latitude, longitude]);
+    const handlers = useMemo(() => ({ add: tagWith(id), click: () => onTap(id) }), [id, onTap]);
+    return (
+      <Marker
+        position={at}
+        icon={iconFor(picture, kind)}
+        alt={instance.profileName}
+        eventHandlers={handlers}
+      />
+    );
+  },
+  (before, after) =>
+    before.onTap === after.onTap &&
+    before.marker.id === after.marker.id &&
+    before.marker.kind === after.marker.kind &&
+    before.marker.picture.url === after.marker.picture.url &&
+    before.marker.instance.profileName === after.marker.instance.profileName &&
+    before.marker.position.latitude === after.marker.position.latitude &&
+    before.marker.position.longitude === after.marker.position.longitude,
+);
+
+/** The draggable main marker; drawn again only when it is replaced or moved. */
+const MainMarkerView = memo(function MainMarkerView({
   marker,
-  onTap,
+  state,
 }: {
-  marker: ProviderMarker;
-  onTap: (instance: Instance) => void;
+  marker: MainMarker;
+  state: MapScreenModel;
 }) {
-  const { id, instance } = marker;
+  const { id, picture } = marker;
+  const { latitude, longitude } = marker.position;
+  const at = useMemo<[number, number]>(() => [latitude, longitude], [latitude, longitude]);
   const handlers = useMemo(
-    () => ({ add: tagWith(id), click: () => onTap(instance) }),
-    [id, instance, onTap],
+    () => ({
+      add: tagWith(id),
+      click: state.onMainMarkerTap,
+      dragend: (event: LeafletEvent) => {
+        const { lat, lng } = (event.target as L.Marker).getLatLng();
+        state.onMainMarkerDragEnd(lat, lng);
+      },
+    }),
+    [id, state],
   );
   return (
     <Marker
-      position={[marker.position.latitude, marker.position.longitude]}
-      icon={iconFor(marker.picture, marker.kind)}
-      alt={instance.profileName}
+      position={at}
+      icon={iconFor(picture, 'main')}
+      draggable
+      autoPan
+      // Added last, it lies over the providers, as the user must be able to take it.
+      zIndexOffset={1000}
+      alt=""
       eventHandlers={handlers}
     />
   );
 });
 
-function MapTaps({ onTap }: { onTap: () => void }) {
+const MY_LOCATION_LOOK = { color: '#ffffff', weight: 3, fillColor: '#4285F4', fillOpacity: 1 };
+
+/** The device's own position: a blue dot. */
+const MyLocationDot = memo(function MyLocationDot({
+  latitude,
+  longitude,
+}: {
+  latitude: number;
+  longitude: number;
+}) {
+  const at = useMemo<[number, number]>(() => [latitude, longitude], [latitude, longitude]);
+  return (
+    <CircleMarker
+      center={at}
+      radius={8}
+      interactive={false}
+      className="map-my-location"
+      pathOptions={MY_LOCATION_LOOK}
+    />
+  );
+});
+
+/** The tiles, made once. */
+const MapTiles = memo(function MapTiles() {
+  // While a zoom runs the old tiles stand in, scaled; the new level's tiles come when it has
+  // ended, so that their loading does not hold back the zoom's own reply.
+  return <TileLayer url={settings.mapTileUrl} maxZoom={19} updateWhenZooming={false} />;
+});
+
+const MapTaps = memo(function MapTaps({ onTap }: { onTap: () => void }) {
   useMapEvents({ click: onTap });
   return null;
-}
+});
 
 function useRedraws(state: MapScreenModel): void {
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
@@ -141,6 +218,14 @@ function MapBody({ state }: { state: MapScreenModel }) {
     return () => observer.disconnect();
   }, [map]);
 
+  const tapMarker = useCallback(
+    (id: string) => {
+      const tapped = state.markers.providers.find((marker) => marker.id === id);
+      if (tapped) state.onProviderMarkerTap(tapped.instance);
+    },
+    [state],
+  );
+
   const { providers, main } = state.markers;
   const device = state._myPosition.target;
   const start = state._myPosition;
@@ -156,50 +241,20 @@ function MapBody({ state }: { state: MapScreenModel }) {
         // Tiles fading in take a frame after frame of a slow phone's time.
         fadeAnimation={false}
       >
-        {state.tilesShown && <TileLayer url={settings.mapTileUrl} maxZoom={19} />}
+        {state.tilesShown && <MapTiles />}
         <MapTaps onTap={state.onMapTap} />
         {state.devicePositionKnown && (
-          <CircleMarker
-            center={[device.latitude, device.longitude]}
-            radius={8}
-            interactive={false}
-            className="map-my-location"
-            pathOptions={{
-              color: '#ffffff',
-              weight: 3,
-              fillColor: '#4285F4',
-              fillOpacity: 1,
-            }}
-          />
+          <MyLocationDot latitude={device.latitude} longitude={device.longitude} />
         )}
         {providers.map((marker) => (
           <ProviderMarkerView
             // The provider's name is fixed when its marker is made.
             key={`${marker.id} ${marker.kind} ${marker.instance.profileName}`}
             marker={marker}
-            onTap={state.onProviderMarkerTap}
+            onTap={tapMarker}
           />
         ))}
-        {main && (
-          <Marker
-            key={main.id}
-            position={[main.position.latitude, main.position.longitude]}
-            icon={iconFor(main.picture, 'main')}
-            draggable
-            autoPan
-            // Added last, it lies over the providers, as the user must be able to take it.
-            zIndexOffset={1000}
-            alt=""
-            eventHandlers={{
-              add: tagWith(main.id),
-              click: state.onMainMarkerTap,
-              dragend: (event) => {
-                const { lat, lng } = (event.target as L.Marker).getLatLng();
-                state.onMainMarkerDragEnd(lat, lng);
-              },
-            }}
-          />
-        )}
+        {main && <MainMarkerView key={main.id} marker={main} state={state} />}
       </MapContainer>
       <MapControls state={state} />
       <div className="map-address">
@@ -323,20 +378,34 @@ const MapSearchField = memo(function MapSearchField({
 /** The bar the closed panel shows: the category cards with their counts, and the filter button. */
 function FloatingCollapsed({ state }: { state: MapScreenModel }) {
   useRedraws(state);
+  return (
+    <CategoryBar
+      state={state}
+      ready={state.imagesReady}
+      hospitals={state.hospitalsCountText}
+      clinics={state.clinicsCountText}
+      centers={state.centersCountText}
+    />
+  );
+}
+
+/** Drawn again only when a count or the pictures' readiness changes. */
+const CategoryBar = memo(function CategoryBar(props: {
+  state: MapScreenModel;
+  ready: boolean;
+  hospitals: string;
+  clinics: string;
+  centers: string;
+}) {
+  const { state, ready } = props;
   const [hospital, clinic, center] = state.categoryImages;
   return (
     <div className="map-collapsed">
       <div className="map-grab-handle" />
       <div className="map-categories">
-        {cardDesign(hospital, 'Hospital', state.imagesReady, 55, `(${state.hospitalsCountText})`)}
-        {cardDesign(clinic, 'Clinic', state.imagesReady, 55, `(${state.clinicsCountText})`)}
-        {cardDesign(
-          center,
-          'Clinical Center',
-          state.imagesReady,
-          55,
-          `(${state.centersCountText})`,
-        )}
+        {cardDesign(hospital, 'Hospital', ready, 55, `(${props.hospitals})`)}
+        {cardDesign(clinic, 'Clinic', ready, 55, `(${props.clinics})`)}
+        {cardDesign(center, 'Clinical Center', ready, 55, `(${props.centers})`)}
         <button
           type="button"
           className="map-filter-button"
@@ -348,7 +417,7 @@ function FloatingCollapsed({ state }: { state: MapScreenModel }) {
       </div>
     </div>
   );
-}
+});
 
 /** The open panel's body: the filter, or the tapped provider's details. */
 function ScreenDesion({ state }: { state: MapScreenModel }): ReactNode {
@@ -358,15 +427,30 @@ function ScreenDesion({ state }: { state: MapScreenModel }): ReactNode {
     debugLog(`screenDesion filteringPanel status ${filteringPanel}  `);
   });
   return (
+    <PanelBody
+      showFilter={filteringPanel || !clickedInstanceData}
+      instance={clickedInstanceData}
+      detailsVersion={state.detailsVersion}
+    />
+  );
+}
+
+/** The panel's content, drawn again only when what it shows changes. */
+const PanelBody = memo(function PanelBody(props: {
+  showFilter: boolean;
+  instance: Instance | null;
+  detailsVersion: number;
+}) {
+  return (
     <div className="map-panel">
-      {filteringPanel || !clickedInstanceData ? (
+      {props.showFilter || !props.instance ? (
         <SliderUpFilter />
       ) : (
-        <ViewSliderUpPanel key={state.detailsVersion} instance={clickedInstanceData} />
+        <ViewSliderUpPanel key={props.detailsVersion} instance={props.instance} />
       )}
     </div>
   );
-}
+});
 
 /**
  * The patient home's map of nearby providers under its sliding panel. Its live state is reached
