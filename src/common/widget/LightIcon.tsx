@@ -15,6 +15,11 @@ function pictureOf(icon: string): SVGSVGElement | null {
   return picture;
 }
 
+/** Reads the icons' drawings ahead of their first showing. */
+export function prepareLightIcons(icons: readonly string[]): void {
+  for (const icon of icons) pictureOf(icon);
+}
+
 function IconBody({ icon }: { icon: string }) {
   const draw = useCallback(
     (element: HTMLSpanElement | null) => {

@@ -44,6 +44,17 @@ import './MapScreen.css';
 
 export { DEFAULT_MAP_POSITION, getRadiusAndCount, type RadiusAndCount } from './mapScreenModel';
 
+/** Every icon the map screen shows. */
+export const mapIcons = [
+  add,
+  closeCircle,
+  locate,
+  optionsOutline,
+  remove,
+  search,
+  settingsSharp,
+] as const;
+
 /** The panel's closed height and the gap above it when open, px. */
 const PANEL_CLOSED_HEIGHT = 104;
 const PANEL_OPEN_GAP = 100;
