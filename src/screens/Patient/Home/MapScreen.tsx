@@ -19,7 +19,7 @@ import {
   settingsSharp,
 } from 'ionicons/icons';
 import L, { type LeafletEvent, type Map as LeafletMap } from 'leaflet';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { debugLog } from '../../../common/debugLog';
 import { CustomAnimatingLocationPin } from '../../../common/widget/CustomAnimatingLocationPin';
@@ -189,11 +189,32 @@ const MyLocationDot = memo(function MyLocationDot({
   );
 });
 
+interface TileGridSteps {
+  _setView(center: L.LatLng, zoom: number, noPrune?: boolean, noUpdate?: boolean): void;
+}
+
+/**
+ * Tiles that, while a zoom runs, leave the old level in place, scaled, and make the new level's
+ * tiles once it has ended. Leaflet's own layer makes them as the zoom starts, which puts a
+ * forced layout and a screenful of tile loads just where the zoom's own reply is drawn.
+ */
+const ZoomHeldTileLayer = L.TileLayer.extend({
+  _animateZoom(this: TileGridSteps, event: L.ZoomAnimEvent) {
+    this._setView(event.center, event.zoom, true, true);
+  },
+}) as unknown as new (url: string, options: L.TileLayerOptions) => L.TileLayer;
+
 /** The tiles, made once. */
 const MapTiles = memo(function MapTiles() {
-  // While a zoom runs the old tiles stand in, scaled; the new level's tiles come when it has
-  // ended, so that their loading does not hold back the zoom's own reply.
-  return <TileLayer url={settings.mapTileUrl} maxZoom={19} updateWhenZooming={false} />;
+  const map = useMap();
+  useEffect(() => {
+    const layer = new ZoomHeldTileLayer(settings.mapTileUrl, {
+      maxZoom: 19,
+      updateWhenZooming: false,
+    }).addTo(map);
+    return () => void layer.remove();
+  }, [map]);
+  return null;
 });
 
 const MapTaps = memo(function MapTaps({ onTap }: { onTap: () => void }) {
