@@ -76,13 +76,20 @@ export function normalisePosition(latitude: number, longitude: number): MapPosit
   };
 }
 
+// The provider pictures once all three are drawn: a request then goes on in the same turn, and
+// its busy redraw joins the redraw of the change that asked for it.
+let providerPicturesDrawn: MarkerPicture[] | null = null;
+
 /** The provider marker pictures, in the order hospital, centre, clinic. */
 function drawProviderPictures(): Promise<MarkerPicture[]> {
   return Promise.all(
     pictureOrder.map((kind) =>
       markerPicture(providerAssets[kind], PROVIDER_PICTURE_SIZE, PROVIDER_PICTURE_SIZE),
     ),
-  );
+  ).then((pictures) => {
+    if (pictures.every((picture) => picture.drawn)) providerPicturesDrawn = pictures;
+    return pictures;
+  });
 }
 
 /**
@@ -331,7 +338,7 @@ export class MapScreenModel implements MapScreenState {
     radius: number,
     count: number,
   ): Promise<boolean> {
-    const pictures = await drawProviderPictures();
+    const pictures = providerPicturesDrawn ?? (await drawProviderPictures());
     const pictureOf = (kind: ProviderKind) => pictures[pictureOrder.indexOf(kind)]!;
     const filterState = sliderUpFilterState.get();
     if (!filterState || !this.alive) {
