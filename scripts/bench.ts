@@ -75,10 +75,12 @@ function watchMarkers() {
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node instanceof Element) {
-          if (marks.splashShown === undefined && node.querySelector('.splash')) {
+          const holds = (selector: string) =>
+            node.matches(selector) || node.querySelector(selector) !== null;
+          if (marks.splashShown === undefined && holds('.splash')) {
             marks.splashShown = performance.now();
           }
-          if (marks.homeShown === undefined && node.querySelector('.map-screen')) {
+          if (marks.homeShown === undefined && holds('.map-screen')) {
             marks.homeShown = performance.now();
           }
         }
