@@ -3,12 +3,22 @@ import './LightIcon.css';
 
 const pictures = new Map<string, SVGSVGElement | null>();
 
+/** The SVG text of the set's data address ("data:image/svg+xml;utf8,<svg ...>"). */
+function svgText(icon: string): string {
+  const text = icon.slice(icon.indexOf(',') + 1);
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // Not escaped at all: the set writes its drawings as they are.
+    return text;
+  }
+}
+
 /** The icon's drawing, read once per icon from its built-in text. */
 function pictureOf(icon: string): SVGSVGElement | null {
   let picture = pictures.get(icon);
   if (picture === undefined) {
-    const text = decodeURIComponent(icon.slice(icon.indexOf(',') + 1));
-    const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
+    const root = new DOMParser().parseFromString(svgText(icon), 'image/svg+xml').documentElement;
     picture = root instanceof SVGSVGElement ? root : null;
     pictures.set(icon, picture);
   }
