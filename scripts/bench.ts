@@ -13,7 +13,7 @@ import { buildApp, localSettingsEnv } from './buildApp.ts';
 import { ensureChromium } from './chromium.ts';
 
 const CPU_SLOWDOWN = 4;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = '.bench-build';
 
 const running = await startBackend();
@@ -27,15 +27,36 @@ const browser = await chromium.launch({
 });
 
 // Watches the map from the very start of the page: when the first provider markers were drawn,
-// and, after each zoom-out click, when the markers of its reply were.
+// and, after each zoom-out click, when the markers of its reply were. The bench waits on the
+// page's own promises (`__bench.until`) rather than polling it, which would load the test
+// driver's script into the page while it is being timed.
 function watchMarkers() {
-  const marks: { firstMarkers?: number; zoomClicks: number[]; zoomMarkers: number[] } = {
-    zoomClicks: [],
-    zoomMarkers: [],
+  const waiting: (() => void)[] = [];
+  const marks = {
+    /** When the splash page and the home page were put in the document. */
+    splashShown: undefined as number | undefined,
+    homeShown: undefined as number | undefined,
+    firstMarkers: undefined as number | undefined,
+    zoomClicks: [] as number[],
+    zoomMarkers: [] as number[],
+    /** Resolves once `done` holds. */
+    until(done: () => boolean): Promise<void> {
+      return new Promise((resolve) => {
+        const check = () => (done() ? resolve() : waiting.push(check));
+        check();
+      });
+    },
+  };
+  const changed = () => {
+    for (const check of waiting.splice(0)) check();
   };
   (window as unknown as { __bench: typeof marks }).__bench = marks;
   const drawn = (image: HTMLImageElement, done: (at: number) => void) => {
-    const painted = () => requestAnimationFrame(() => done(performance.now()));
+    const painted = () =>
+      requestAnimationFrame(() => {
+        done(performance.now());
+        changed();
+      });
     if (image.complete && image.naturalWidth > 0) painted();
     else image.addEventListener('load', painted, { once: true });
   };
@@ -53,6 +74,16 @@ function watchMarkers() {
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.addedNodes) {
+        if (node instanceof Element) {
+          const holds = (selector: string) =>
+            node.matches(selector) || node.querySelector(selector) !== null;
+          if (marks.splashShown === undefined && holds('.splash')) {
+            marks.splashShown = performance.now();
+          }
+          if (marks.homeShown === undefined && holds('.map-screen')) {
+            marks.homeShown = performance.now();
+          }
+        }
         if (!(node instanceof HTMLImageElement) || !node.classList.contains('map-marker')) continue;
         if (node.classList.contains('map-marker--main')) continue;
         if (marks.firstMarkers === undefined) {
@@ -65,6 +96,34 @@ function watchMarkers() {
       }
     }
   }).observe(document, { childList: true, subtree: true });
+}
+
+interface BenchMarks {
+  splashShown?: number;
+  homeShown?: number;
+  firstMarkers?: number;
+  zoomClicks: number[];
+  zoomMarkers: number[];
+  until(done: () => boolean): Promise<void>;
+}
+
+/** Waits in the page for the first markers, or for the markers of zoom-out number `zooms`. */
+async function untilMarks(page: Page, zooms: number | 'first') {
+  const waited = page.evaluate((wanted) => {
+    const marks = (window as unknown as { __bench: BenchMarks }).__bench;
+    return marks.until(() =>
+      wanted === 'first' ? (marks.firstMarkers ?? -1) > 0 : marks.zoomMarkers.length >= wanted,
+    );
+  }, zooms);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the markers did not come within 30 s')), 30_000);
+  });
+  try {
+    await Promise.race([waited, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function phonePage(
@@ -100,39 +159,30 @@ async function mapRun() {
   await page.addInitScript(watchMarkers);
   await page.goto(appUrl);
   const read = () =>
-    page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __bench: { firstMarkers?: number; zoomClicks: number[]; zoomMarkers: number[] };
-          }
-        ).__bench,
-    );
-  await page.waitForFunction(
-    () =>
-      ((window as unknown as { __bench: { firstMarkers?: number } }).__bench.firstMarkers ?? -1) >
-      0,
-    null,
-    { timeout: 30_000 },
-  );
+    page.evaluate(() => {
+      const { splashShown, homeShown, firstMarkers, zoomClicks, zoomMarkers } = (
+        window as unknown as { __bench: BenchMarks }
+      ).__bench;
+      return { splashShown, homeShown, firstMarkers, zoomClicks, zoomMarkers };
+    });
+  await untilMarks(page, 'first');
   const zooms: number[] = [];
   for (let step = 0; step < 3; step++) {
     await page.locator('.map-busy').waitFor({ state: 'detached' });
     await page.locator('.map-marker--main').waitFor();
     await page.getByRole('button', { name: 'Zoom out' }).click();
-    await page.waitForFunction(
-      (count) =>
-        (window as unknown as { __bench: { zoomMarkers: number[] } }).__bench.zoomMarkers.length >
-        count,
-      step,
-      { timeout: 30_000 },
-    );
+    await untilMarks(page, step + 1);
     const marks = await read();
     zooms.push(marks.zoomMarkers[step]! - marks.zoomClicks[step]!);
   }
-  const { firstMarkers } = await read();
+  const { firstMarkers, splashShown, homeShown } = await read();
   await close();
-  return { firstMarkers: firstMarkers!, zooms };
+  return {
+    firstMarkers: firstMarkers!,
+    splash: splashShown ?? NaN,
+    home: homeShown ?? NaN,
+    zooms,
+  };
 }
 
 /** The JavaScript the first screen (the sign-in page, no token) loads, with its gzip size. */
@@ -164,6 +214,9 @@ try {
   const runs = [];
   for (let run = 0; run < RUNS; run++) runs.push(await mapRun());
   const first = runs.map((run) => run.firstMarkers);
+  const splash = runs.map((run) => run.splash);
+  const splashToHome = runs.map((run) => run.home - run.splash);
+  const homeToMarkers = runs.map((run) => run.firstMarkers - run.home);
   const zooms = runs.flatMap((run) => run.zooms);
   const scripts = await firstScreenScripts();
   const total = scripts.reduce((sum, script) => sum + script.gzip, 0);
@@ -172,7 +225,10 @@ try {
       '',
       `CPU slowed down ${CPU_SLOWDOWN}x, 390 x 844 phone viewport, ${RUNS} runs`,
       `navigation to first provider markers: median ${ms(median(first))}, worst ${ms(Math.max(...first))} (target 1300 ms)`,
+      `  of which navigation to splash page: median ${ms(median(splash))}; splash to home page (country, then 1 s): ${ms(median(splashToHome))}; home page to markers: ${ms(median(homeToMarkers))}`,
+      `  each run: ${first.map(ms).join(', ')}`,
       `zoom-out click to new markers: median ${ms(median(zooms))}, worst ${ms(Math.max(...zooms))} (target 150 ms)`,
+      `  each zoom-out: ${zooms.map(ms).join(', ')}`,
       `first-screen JavaScript: ${kb(total)} gzip in ${scripts.length} files (target 250 KB)`,
       ...scripts.map((script) => `  ${script.name} ${kb(script.gzip)}`),
       '',

@@ -1,6 +1,7 @@
 import http from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { listen, type Listening } from './core.ts';
 
@@ -20,10 +21,51 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
 
-/** Serves the production build, compressed, the way a phone would fetch it. */
+const gzip = promisify(zlib.gzip);
+const brotli = promisify(zlib.brotliCompress);
+
+interface Entry {
+  raw: Buffer;
+  gzip: Buffer;
+  brotli: Buffer;
+}
+
+async function entryOf(file: string): Promise<Entry> {
+  const raw = await readFile(file);
+  if (!COMPRESSIBLE.has(path.extname(file))) return { raw, gzip: raw, brotli: raw };
+  // Compressed off the event loop: a large bundle takes the best brotli about a second.
+  const [gzipped, brotlied] = await Promise.all([gzip(raw, { level: 9 }), brotli(raw)]);
+  return { raw, gzip: gzipped, brotli: brotlied };
+}
+
+/**
+ * Serves the production build, compressed, the way a phone would fetch it. The build's files are
+ * compressed ahead as the server starts, as a real deployment has them, so that the first page
+ * load does not wait for it.
+ */
 export function serveDirectory(root: string, port: number): Promise<Listening> {
   const base = path.resolve(root);
-  const cache = new Map<string, { raw: Buffer; gzip: Buffer; brotli: Buffer }>();
+  const cache = new Map<string, Promise<Entry>>();
+  const cached = (file: string) => {
+    let entry = cache.get(file);
+    if (!entry) {
+      entry = entryOf(file);
+      cache.set(file, entry);
+      // A file that could not be read may appear later.
+      entry.catch(() => cache.delete(file));
+    }
+    return entry;
+  };
+  void readdir(base, { recursive: true, withFileTypes: true }).then(
+    (found) => {
+      for (const item of found) {
+        if (item.isFile() && COMPRESSIBLE.has(path.extname(item.name))) {
+          cached(path.join(item.parentPath, item.name)).catch(() => undefined);
+        }
+      }
+    },
+    () => undefined,
+  );
   const handler: http.RequestListener = async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://local');
     let pathname = decodeURIComponent(url.pathname);
@@ -35,16 +77,7 @@ export function serveDirectory(root: string, port: number): Promise<Listening> {
     }
     const extension = path.extname(file);
     try {
-      let entry = cache.get(file);
-      if (!entry) {
-        const raw = await readFile(file);
-        entry = {
-          raw,
-          gzip: zlib.gzipSync(raw, { level: 9 }),
-          brotli: zlib.brotliCompressSync(raw),
-        };
-        cache.set(file, entry);
-      }
+      const entry = await cached(file);
       const accept = String(request.headers['accept-encoding'] ?? '');
       const headers: Record<string, string> = {
         'Content-Type': TYPES[extension] ?? 'application/octet-stream',

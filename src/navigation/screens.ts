@@ -1,46 +1,96 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 // Screens load on first use, one chunk per group, so that the first screen carries none of the
 // map, the carousels or the profile. Each group module exports its screens by name.
 
-const signIn = () => import('../screens/Login/screens');
-const patientHome = () => import('../screens/Patient/Home/screens');
-const profile = () => import('../screens/Patient/PatientProfile/screens');
-const onboarding = () => import('../screens/Patient/BotWorkFlow/screens');
-const shell = () => import('../screens/shellScreens');
+interface ScreenGroup<M> {
+  load(): Promise<M>;
+  /** The group's module once it has loaded, else null. */
+  loaded(): M | null;
+}
 
-function screen<P extends object>(
+function group<M>(importer: () => Promise<M>): ScreenGroup<M> {
+  let module: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    load() {
+      loading ??= importer().then(
+        (loadedModule) => (module = loadedModule),
+        (error: unknown) => {
+          // A failed load may be tried again on the next opening.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded: () => module,
+  };
+}
+
+const signIn = group(() => import('../screens/Login/screens'));
+const patientHome = group(() => import('../screens/Patient/Home/screens'));
+const profile = group(() => import('../screens/Patient/PatientProfile/screens'));
+const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
+const shell = group(() => import('../screens/shellScreens'));
+
+/**
+ * A screen of a group. A group that has already loaded draws at once: a lazy component would
+ * still suspend on its first drawing, and React holds a revealed page back for a while after a
+ * fallback.
+ */
+function screen<M, P extends object>(
   name: string,
-  load: () => Promise<ComponentType<P>>,
+  from: ScreenGroup<M>,
+  pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
-  return Object.assign(
-    lazy(() => load().then((component) => ({ default: component }))),
-    { displayName: name },
-  ) as unknown as ComponentType<P>;
+  const Lazy = lazy(() => from.load().then((module) => ({ default: pick(module) })));
+  function Screen(props: P) {
+    // Chosen once per page, so that the page is never made anew when its group arrives.
+    const [component] = useState<ComponentType<P>>(() => {
+      const module = from.loaded();
+      return module ? pick(module) : (Lazy as unknown as ComponentType<P>);
+    });
+    return createElement(component, props);
+  }
+  Screen.displayName = name;
+  return Screen;
 }
 
-export const Login = screen('Login', () => signIn().then((group) => group.Login));
-export const CompleteRegister = screen('CompleteRegister', () =>
-  signIn().then((group) => group.CompleteRegister),
-);
-/** Starts loading the home group ahead of its first page (the splash does, with a token). */
+/** Starts loading a group ahead of its first page (the splash does, for the page it opens). */
+function preload(of: ScreenGroup<unknown>): void {
+  void of.load().catch(() => undefined);
+}
+
+export const Login = screen('Login', signIn, (module) => module.Login);
+export const CompleteRegister = screen('CompleteRegister', signIn, (m) => m.CompleteRegister);
+export function preloadLogin(): void {
+  preload(signIn);
+}
+
+/** Loads the home group and has it prepare what its first drawing needs. */
 export function preloadPatientHome(): void {
-  void patientHome().catch(() => undefined);
+  void patientHome
+    .load()
+    .then((module) => module.warmUpPatientHome())
+    .catch(() => undefined);
 }
 
-export const PatientHomeScreen = screen('PatientHomeScreen', () =>
-  patientHome().then((group) => group.PatientHomeScreen),
+export const PatientHomeScreen = screen(
+  'PatientHomeScreen',
+  patientHome,
+  (m) => m.PatientHomeScreen,
 );
-export const PatientProfile = screen('PatientProfile', () =>
-  profile().then((group) => group.PatientProfile),
+export const PatientProfile = screen('PatientProfile', profile, (m) => m.PatientProfile);
+export const FeatureSoon = screen('FeatureSoon', profile, (m) => m.FeatureSoon);
+export const DoctorRegisterationScreen = screen(
+  'DoctorRegisterationScreen',
+  signIn,
+  (m) => m.DoctorRegisterationScreen,
 );
-export const FeatureSoon = screen('FeatureSoon', () =>
-  profile().then((group) => group.FeatureSoon),
+export const PatientInfoWorkFlowChecker = screen(
+  'PatientInfoWorkFlowChecker',
+  onboarding,
+  (m) => m.PatientInfoWorkFlowChecker,
 );
-export const DoctorRegisterationScreen = screen('DoctorRegisterationScreen', () =>
-  signIn().then((group) => group.DoctorRegisterationScreen),
-);
-export const PatientInfoWorkFlowChecker = screen('PatientInfoWorkFlowChecker', () =>
-  onboarding().then((group) => group.PatientInfoWorkFlowChecker),
-);
-export const Settings = screen('Settings', () => shell().then((group) => group.Settings));
+export const Settings = screen('Settings', shell, (m) => m.Settings);

@@ -34,6 +34,26 @@ function fromCapacitor(state: PermissionState): LocationPermission {
   }
 }
 
+// In a browser the platform's web layer would load a chunk of its own before the first answer,
+// on the splash screen's way to its one-second wait; the browser's own interfaces answer the
+// same directly.
+async function browserPermission(): Promise<PermissionState> {
+  if (typeof navigator === 'undefined' || !navigator.permissions) {
+    throw new Error('Permissions API not available in this browser');
+  }
+  return (await navigator.permissions.query({ name: 'geolocation' })).state;
+}
+
+function browserPosition(): Promise<{ coords: { latitude: number; longitude: number } }> {
+  return new Promise((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: true,
+      timeout: 10000,
+      maximumAge: 0,
+    });
+  });
+}
+
 export const capacitorGeolocation: GeolocationService = {
   async isLocationServiceEnabled() {
     if (!Capacitor.isNativePlatform()) {
@@ -49,6 +69,7 @@ export const capacitorGeolocation: GeolocationService = {
   },
   async checkPermission() {
     try {
+      if (!Capacitor.isNativePlatform()) return fromCapacitor(await browserPermission());
       return fromCapacitor((await Geolocation.checkPermissions()).location);
     } catch (error) {
       // Browsers without the permissions query cannot tell until the position is read.
@@ -63,7 +84,9 @@ export const capacitorGeolocation: GeolocationService = {
     );
   },
   async getCurrentPosition() {
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    const { coords } = Capacitor.isNativePlatform()
+      ? await Geolocation.getCurrentPosition({ enableHighAccuracy: true })
+      : await browserPosition();
     // Chromium never answers a read made from within the previous read's answer (it times out
     // after 10 s); callers read again right away, so the answer settles in a task of its own.
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /** Holds the screen in portrait, upright or upside down, never landscape. */
@@ -5,10 +6,22 @@ export interface OrientationLock {
   lockPortrait(): Promise<void>;
 }
 
+/** A browser's own lock; the platform's web layer would load a chunk of its own at start. */
+async function lockInBrowser(): Promise<void> {
+  const lock = (
+    typeof screen === 'undefined'
+      ? undefined
+      : (screen.orientation as { lock?: (orientation: string) => Promise<void> } | undefined)
+  )?.lock;
+  if (!lock) throw new Error('ScreenOrientation API not available in this browser');
+  await lock.call(screen.orientation, 'portrait');
+}
+
 export const capacitorOrientation: OrientationLock = {
   async lockPortrait() {
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait' });
+      if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait' });
+      else await lockInBrowser();
     } catch {
       // Browsers refuse the lock outside full screen; the layout is portrait-shaped anyway.
     }

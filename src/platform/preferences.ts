@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The device's key-value store of texts; truth values and lists are kept as JSON text. */
@@ -12,6 +13,21 @@ export const capacitorPreferences: KeyValueStore = {
   },
   async set(key, value) {
     await Preferences.set({ key, value });
+  },
+};
+
+// The platform's web layer keeps the values in the page's local storage under this prefix; read
+// directly, a browser needs no chunk of that layer before its first value, and every read (the
+// token's, before each request) is one step.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** In a browser: the same local-storage entries as the platform's web layer. */
+export const browserPreferences: KeyValueStore = {
+  async get(key) {
+    return window.localStorage.getItem(WEB_PREFIX + key);
+  },
+  async set(key, value) {
+    window.localStorage.setItem(WEB_PREFIX + key, value);
   },
 };
 
@@ -32,9 +48,10 @@ export function createMemoryStore(initial: Record<string, string> = {}): MemoryS
   };
 }
 
-let current: KeyValueStore = capacitorPreferences;
+let current: KeyValueStore | null = null;
 
 export function preferenceStore(): KeyValueStore {
+  current ??= Capacitor.isNativePlatform() ? capacitorPreferences : browserPreferences;
   return current;
 }
 

@@ -78,11 +78,17 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 const CIPHER_PREFIX = 'aesgcm:';
 
+// The last text each key was opened to, with the ciphertext it came from: every authorized
+// request reads the token, and the ciphertext rarely changes.
+const opened = new Map<string, { stored: string; plain: string }>();
+
 /** In a browser: AES-GCM ciphertext in the preference store under the same key. */
 export const webCryptoStore: SecretStore = {
   async get(key) {
     const stored = await preferenceStore().get(key);
     if (stored === null || !stored.startsWith(CIPHER_PREFIX)) return null;
+    const known = opened.get(key);
+    if (known?.stored === stored) return known.plain;
     const [ivText, dataText] = stored.slice(CIPHER_PREFIX.length).split('.');
     if (!ivText || !dataText) return null;
     try {
@@ -91,7 +97,9 @@ export const webCryptoStore: SecretStore = {
         await credentialKey(),
         fromBase64(dataText),
       );
-      return new TextDecoder().decode(plain);
+      const text = new TextDecoder().decode(plain);
+      opened.set(key, { stored, plain: text });
+      return text;
     } catch {
       // A key lost with the browser's site data cannot open the old text: treat it as absent.
       return null;
@@ -104,10 +112,8 @@ export const webCryptoStore: SecretStore = {
       await credentialKey(),
       new TextEncoder().encode(value),
     );
-    await preferenceStore().set(
-      key,
-      `${CIPHER_PREFIX}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`,
-    );
+    const stored = `${CIPHER_PREFIX}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+    await preferenceStore().set(key, stored);
   },
 };
 

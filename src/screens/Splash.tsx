@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { setPreference, getPreference } from '../common/adapter/preferences';
 import { egypt, saudiArabia, type SignInCountry } from '../common/countries';
 import { debugLog } from '../common/debugLog';
 import { errorText } from '../common/EndPoints/backend';
 import { getCountryName } from '../common/functions/location';
 import { push } from '../navigation/navigator';
-import { Login, PatientHomeScreen, preloadPatientHome } from '../navigation/screens';
+import { Login, PatientHomeScreen, preloadLogin, preloadPatientHome } from '../navigation/screens';
 import './splash.css';
 
 /** The sign-in country for a detected country name; Egypt for anything not recognised. */
@@ -35,7 +35,9 @@ function storeCountry(country: SignInCountry): Promise<unknown> {
 export function Splash() {
   const [, setTicks] = useState(0);
 
-  useEffect(() => {
+  // Started as the page is made, before its first paint: the country lookup mostly waits, and
+  // the paint fits in its waits.
+  useLayoutEffect(() => {
     debugLog('=> In Splash Screen <=');
     let takenDown = false;
     let repaint: ReturnType<typeof setInterval> | undefined;
@@ -80,10 +82,12 @@ export function Splash() {
       }
       repaint = setInterval(() => setTicks((ticks) => ticks + 1), 1000);
       wait = setTimeout(() => void openNext(), 1000);
-      // The map's chunk loads during the second the splash waits anyway.
+      // The next page's chunk loads during the second the splash waits anyway.
       void getPreference('token').then(
         (stored) => {
-          if (stored && !takenDown) preloadPatientHome();
+          if (takenDown) return;
+          if (stored) preloadPatientHome();
+          else preloadLogin();
         },
         () => undefined,
       );

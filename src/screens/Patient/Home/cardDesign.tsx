@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useCachedImage } from '../../../common/functions/cachedImage';
+import { LightIcon, LightSpinner } from '../../../common/widget/LightIcon';
 import './cardDesign.css';
 
 interface CardDesignProps {
@@ -22,12 +22,12 @@ function CardDesign({ fileName, label, ready, size, caption }: CardDesignProps) 
             {picture ? (
               <img src={picture} alt="" draggable={false} />
             ) : (
-              <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              <LightIcon icon={informationCircleOutline} />
             )}
           </div>
         ) : (
           <div className="card-design-busy">
-            <IonSpinner name="crescent" />
+            <LightSpinner size={24} />
           </div>
         )}
       </div>

@@ -20,6 +20,8 @@ export const DEFAULT_MAP_POSITION: MapPosition = { latitude: 37.2717, longitude:
 export const START_ZOOM = 14;
 const MIN_BUTTON_ZOOM = 8;
 const CATEGORY_IMAGES_TIMEOUT_MS = 6000;
+/** How long a fresh map waits for the device's position before it draws the default place. */
+const TILES_WAIT_MS = 1000;
 /** Closing the filter applies it over this radius and count, whatever the zoom. */
 export const FILTER_RADIUS = 5000.0;
 export const FILTER_COUNT = 20.0;
@@ -74,6 +76,31 @@ export function normalisePosition(latitude: number, longitude: number): MapPosit
   };
 }
 
+// The provider pictures once all three are drawn: a request then goes on in the same turn, and
+// its busy redraw joins the redraw of the change that asked for it.
+let providerPicturesDrawn: MarkerPicture[] | null = null;
+
+/** The provider marker pictures, in the order hospital, centre, clinic. */
+function drawProviderPictures(): Promise<MarkerPicture[]> {
+  return Promise.all(
+    pictureOrder.map((kind) =>
+      markerPicture(providerAssets[kind], PROVIDER_PICTURE_SIZE, PROVIDER_PICTURE_SIZE),
+    ),
+  ).then((pictures) => {
+    if (pictures.every((picture) => picture.drawn)) providerPicturesDrawn = pictures;
+    return pictures;
+  });
+}
+
+/**
+ * Starts drawing every picture the map's markers use; each is drawn once, so that the map's
+ * start-up (or the splash's wait, ahead of it) pays for them only once.
+ */
+export function drawMapPictures(): void {
+  void drawProviderPictures();
+  void markerPicture(PIN_ASSET, PIN_PICTURE_SIZE, PIN_PICTURE_SIZE);
+}
+
 function samePosition(a: MapPosition, b: MapPosition): boolean {
   return a.latitude === b.latitude && a.longitude === b.longitude;
 }
@@ -85,6 +112,8 @@ function positionText({ latitude, longitude }: MapPosition): string {
 /** The part of the map view the screen moves: Leaflet's map fits it. */
 export interface MapCamera {
   setView(center: [number, number], zoom: number, options?: { animate?: boolean }): unknown;
+  /** Called once when the camera's current move has ended. */
+  once?(type: 'moveend', handler: () => void): unknown;
 }
 
 export interface CameraPosition {
@@ -124,8 +153,12 @@ export class MapScreenModel implements MapScreenState {
     providers: [],
     main: null,
   };
-  /** Counts the replies applied, so each reply's markers are drawn anew. */
-  markersGeneration = 0;
+  /**
+   * The map draws its tiles once start-up has placed the camera (or found no position), or
+   * after a short wait: tiles of the default position would be thrown away at once, and their
+   * drawing delays the first markers.
+   */
+  tilesShown = false;
   readonly panelController = new SlidingPanelController();
   filteringPanel = true;
   userPosition: MapPosition = DEFAULT_MAP_POSITION;
@@ -183,6 +216,7 @@ export class MapScreenModel implements MapScreenState {
     mapScreenState.set(this);
     if (!this.started) {
       this.started = true;
+      setTimeout(() => this.showTiles(), TILES_WAIT_MS);
       void this.startUp();
     }
     return () => {
@@ -201,8 +235,19 @@ export class MapScreenModel implements MapScreenState {
    * Animated unless told otherwise: during the animation the map holds back its tile work,
    * which lets a zoom-out's markers show sooner.
    */
-  private moveCamera(target: MapPosition, zoom: number, animate = true): void {
-    this.mapController?.setView([target.latitude, target.longitude], zoom, { animate });
+  private moveCamera(
+    target: MapPosition,
+    zoom: number,
+    animate = true,
+    /** Once the move has ended; at once when there is no map view yet. */
+    settled?: () => void,
+  ): void {
+    const camera = this.mapController;
+    if (settled) {
+      if (camera?.once) camera.once('moveend', settled);
+      else settled();
+    }
+    camera?.setView([target.latitude, target.longitude], zoom, { animate });
   }
 
   _onMapCreated(controller: MapCamera | null): void {
@@ -227,20 +272,11 @@ export class MapScreenModel implements MapScreenState {
     }
   }
 
-  /** The marker pictures every request needs, drawn while the position is read. */
-  private drawMarkerPictures() {
-    return Promise.all(
-      pictureOrder.map((kind) =>
-        markerPicture(providerAssets[kind], PROVIDER_PICTURE_SIZE, PROVIDER_PICTURE_SIZE),
-      ),
-    );
-  }
-
   private async startUp(): Promise<void> {
-    void this.drawMarkerPictures();
-    void markerPicture(PIN_ASSET, PIN_PICTURE_SIZE, PIN_PICTURE_SIZE);
+    drawMapPictures();
     const position = await this._getCurrentLocation();
     if (!position) {
+      this.showTiles();
       // The cards wait for their pictures, which need no position.
       this.fetchCategoryImages();
       return;
@@ -259,10 +295,18 @@ export class MapScreenModel implements MapScreenState {
       this.devicePositionKnown = true;
       this.markers = { providers: [], main: null };
     });
-    this.moveCamera(position, this.zoom);
+    // The tiles wait for the camera to arrive: none are made on its way.
+    this.moveCamera(position, this.zoom, true, () => this.showTiles());
     this.fetchCategoryImages();
     const [{ radius }, { count }] = getRadiusAndCount(this.zoom);
     await this.search(position, radius, count);
+  }
+
+  private showTiles(): void {
+    if (this.tilesShown) return;
+    this.setState(() => {
+      this.tilesShown = true;
+    });
   }
 
   private fetchCategoryImages(): void {
@@ -294,7 +338,7 @@ export class MapScreenModel implements MapScreenState {
     radius: number,
     count: number,
   ): Promise<boolean> {
-    const pictures = await this.drawMarkerPictures();
+    const pictures = providerPicturesDrawn ?? (await drawProviderPictures());
     const pictureOf = (kind: ProviderKind) => pictures[pictureOrder.indexOf(kind)]!;
     const filterState = sliderUpFilterState.get();
     if (!filterState || !this.alive) {
@@ -319,7 +363,6 @@ export class MapScreenModel implements MapScreenState {
         this.clinicsCountText = String(reply.statisitcs.clinicsCount);
         this.centersCountText = String(reply.statisitcs.centersCount);
         this.hospitalsCountText = String(reply.statisitcs.hospitalsCount);
-        this.markersGeneration += 1;
         this.markers = {
           providers: reply.instances.map((instance, index) => {
             const kind = providerKind(instance.instanceType.id);
