@@ -33,7 +33,10 @@ const browser = await chromium.launch({
 function watchMarkers() {
   const waiting: (() => void)[] = [];
   const marks = {
-    /** When the splash page and the home page were put in the document. */
+    /**
+     * When the splash page was put in the document, and when the home page became the visible
+     * top page (it may have been made earlier, invisibly).
+     */
     splashShown: undefined as number | undefined,
     homeShown: undefined as number | undefined,
     firstMarkers: undefined as number | undefined,
@@ -60,6 +63,25 @@ function watchMarkers() {
     if (image.complete && image.naturalWidth > 0) painted();
     else image.addEventListener('load', painted, { once: true });
   };
+  // The first markers count once they are drawn and the home page is the one shown: markers
+  // drawn on a page made ahead count from the frame after the page is shown.
+  let markersDrawn = false;
+  const firstMarkersSeen = () => {
+    if (!markersDrawn || marks.homeShown === undefined || marks.firstMarkers !== -1) return;
+    marks.firstMarkers = -2;
+    requestAnimationFrame(() => {
+      marks.firstMarkers = performance.now();
+      changed();
+    });
+  };
+  const homePageShown = () => {
+    const page = document.querySelector('.map-screen')?.closest('.stack-page');
+    return (
+      page instanceof HTMLElement &&
+      !page.hidden &&
+      !page.classList.contains('stack-page--prepared')
+    );
+  };
   let waitingZoom = false;
   document.addEventListener(
     'click',
@@ -72,6 +94,10 @@ function watchMarkers() {
     true,
   );
   new MutationObserver((records) => {
+    if (marks.homeShown === undefined && homePageShown()) {
+      marks.homeShown = performance.now();
+      firstMarkersSeen();
+    }
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node instanceof Element) {
@@ -80,22 +106,27 @@ function watchMarkers() {
           if (marks.splashShown === undefined && holds('.splash')) {
             marks.splashShown = performance.now();
           }
-          if (marks.homeShown === undefined && holds('.map-screen')) {
-            marks.homeShown = performance.now();
-          }
         }
         if (!(node instanceof HTMLImageElement) || !node.classList.contains('map-marker')) continue;
         if (node.classList.contains('map-marker--main')) continue;
         if (marks.firstMarkers === undefined) {
           marks.firstMarkers = -1;
-          drawn(node, (at) => (marks.firstMarkers = at));
+          drawn(node, (at) => {
+            if (marks.homeShown !== undefined) marks.firstMarkers = at;
+            else markersDrawn = true;
+          });
         } else if (waitingZoom) {
           waitingZoom = false;
           drawn(node, (at) => marks.zoomMarkers.push(at));
         }
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['class', 'hidden'],
+  });
 }
 
 interface BenchMarks {
@@ -194,7 +225,7 @@ async function firstScreenScripts() {
     void response.body().then((bytes) => scripts.push({ url: response.url(), bytes }));
   });
   await page.goto(appUrl);
-  await page.locator('h1:text-is("/login")').waitFor({ timeout: 30_000 });
+  await page.locator('[data-entry="Login"] .login').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await close();
   return scripts.map(({ url, bytes }) => ({

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, render } from '@testing-library/react';
 import { MyApp } from './MyApp';
 import { setLocale } from './appLocale';
-import { getPreference } from './common/adapter/preferences';
+import { getPreference, setPreference } from './common/adapter/preferences';
 import { setDebugLogSink } from './common/debugLog';
 import { pageStack, pushNamed } from './navigation/navigator';
 import { createFakeSystemNavigation, setSystemNavigation } from './platform/systemNavigation';
@@ -221,6 +221,53 @@ describe('start-up', () => {
     expect(pageStack().map((entry) => entry.name)).toEqual(['Splash', 'Login']);
     await advance(3000);
     expect(pageStack().map((entry) => entry.name)).toEqual(['Splash', 'Login']);
+  });
+
+  describe('with a token stored, the home page made during the second', () => {
+    const home = () => document.querySelector('[data-entry="PatientHomeScreen"]');
+
+    it('is the page shown after it, the same page', async () => {
+      await secretStore().set('token', 'Bearer seed-token-7781');
+      render(<MyApp />);
+      await advance(500);
+      const made = home();
+      expect(made).toHaveClass('stack-page--prepared');
+      expect(made).toHaveAttribute('inert');
+      expect(pageStack().map((entry) => entry.name)).toEqual(['Splash']);
+      expect(lines).not.toContain('Navigate to Patient Home screen');
+      await advance(500);
+      await vi.waitFor(() => expectShown('/PATIENT-HOME'));
+      expect(home()).toBe(made);
+      expect(made).not.toHaveClass('stack-page--prepared');
+      expect(lines.filter((line) => line === '=> In PatientHomeScreen Screen <=')).toHaveLength(1);
+    });
+
+    it('is discarded when the token has gone by then: the sign-in page opens', async () => {
+      await secretStore().set('token', 'Bearer seed-token-7781');
+      render(<MyApp />);
+      await advance(500);
+      expect(home()).not.toBeNull();
+      await act(() => setPreference('token', ''));
+      await advance(500);
+      await vi.waitFor(() => expectShown('/login'));
+      expect(home()).toBeNull();
+    });
+
+    it('is discarded with a splash closed before its second is up', async () => {
+      const device = createFakeSystemNavigation();
+      setSystemNavigation(device);
+      render(<MyApp />);
+      await advance(1000);
+      await vi.waitFor(() => expect(pageStack()).toHaveLength(2));
+      await act(() => setPreference('token', 'Bearer seed-token-7781'));
+      await act(async () => void pushNamed('/splash'));
+      await advance(500);
+      expect(home()).not.toBeNull();
+      await act(async () => device.pressBack());
+      expect(home()).toBeNull();
+      await advance(3000);
+      expect(pageStack().map((entry) => entry.name)).toEqual(['Splash', 'Login']);
+    });
   });
 
   it('locks portrait on every build, and a language change redraws in place', async () => {

@@ -4,6 +4,7 @@ import { browserHistory, syncHistory } from './historySync';
 import {
   handleBackAction,
   pageStack,
+  preparedPage,
   removeEntry,
   subscribePageStack,
   type StackEntry,
@@ -11,7 +12,17 @@ import {
 import { PageContext, type PageContextValue } from './pageContext';
 import './pageStack.css';
 
-function Entry({ entry, isTop, covered }: { entry: StackEntry; isTop: boolean; covered: boolean }) {
+function Entry({
+  entry,
+  isTop,
+  covered,
+  prepared = false,
+}: {
+  entry: StackEntry;
+  isTop: boolean;
+  covered: boolean;
+  prepared?: boolean;
+}) {
   const context = useMemo<PageContextValue>(
     () => ({ entryId: entry.id, name: entry.name, isTop }),
     [entry.id, entry.name, isTop],
@@ -39,7 +50,12 @@ function Entry({ entry, isTop, covered }: { entry: StackEntry; isTop: boolean; c
     );
   }
   return (
-    <div className="stack-page" data-entry={entry.name} inert={!isTop} hidden={covered}>
+    <div
+      className={prepared ? 'stack-page stack-page--prepared' : 'stack-page'}
+      data-entry={entry.name}
+      inert={!isTop}
+      hidden={covered}
+    >
       {content}
     </div>
   );
@@ -52,6 +68,7 @@ function Entry({ entry, isTop, covered }: { entry: StackEntry; isTop: boolean; c
  */
 export function PageStack() {
   const entries = useSyncExternalStore(subscribePageStack, pageStack);
+  const prepared = useSyncExternalStore(subscribePageStack, preparedPage);
 
   useEffect(() => {
     const platform = systemNavigation();
@@ -68,16 +85,22 @@ export function PageStack() {
   }, []);
 
   const lastPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  // The prepared page goes last in the same list, so that its push keeps the element.
+  const drawn = prepared ? [...entries, prepared] : entries;
   return (
     <div className="page-stack">
-      {entries.map((entry, index) => (
-        <Entry
-          key={entry.id}
-          entry={entry}
-          isTop={index === entries.length - 1}
-          covered={index < lastPage}
-        />
-      ))}
+      {drawn.map((entry, index) =>
+        entry === prepared ? (
+          <Entry key={entry.id} entry={entry} isTop={false} covered={false} prepared />
+        ) : (
+          <Entry
+            key={entry.id}
+            entry={entry}
+            isTop={index === entries.length - 1}
+            covered={index < lastPage}
+          />
+        ),
+      )}
     </div>
   );
 }

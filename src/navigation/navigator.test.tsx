@@ -7,6 +7,7 @@ import {
   pageStack,
   pop,
   popAndPushNamed,
+  preparePage,
   push,
   pushNamed,
   showDialog,
@@ -218,5 +219,89 @@ describe('dialogs', () => {
     expect(screen.queryByText('over')).toBeNull();
     await act(() => handleBackAction());
     expect(device.exitRequests).toBe(1);
+  });
+});
+
+describe('a page made ahead of its push', () => {
+  // Counts its start-ups and take-downs, and answers the back action with its own name.
+  const made = { starts: 0, stops: 0, backs: [] as string[] };
+  function Ahead() {
+    useEffect(() => {
+      made.starts += 1;
+      return () => void (made.stops += 1);
+    }, []);
+    useBackAction(() => {
+      made.backs.push('ahead');
+      return true;
+    });
+    return <Counter label="ahead" />;
+  }
+  beforeEach(() => {
+    Object.assign(made, { starts: 0, stops: 0, backs: [] });
+  });
+
+  it('starts up unseen outside the stack, and its push keeps the same page', async () => {
+    let ahead!: ReturnType<typeof preparePage>;
+    act(() => {
+      ahead = preparePage(Ahead);
+    });
+    expect(made.starts).toBe(1);
+    const element = entryOf('ahead 0');
+    expect(element).toHaveClass('stack-page--prepared');
+    expect(element).toHaveAttribute('inert');
+    expect(element).not.toHaveAttribute('hidden');
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Home']);
+    // The visible page stays the top one: it keeps the input and the back action.
+    expect(screen.getByText('home 0')).toHaveAttribute('data-top', 'true');
+    expect(entryOf('home 0')).toBeVisible();
+    await pressBack();
+    expect(made.backs).toEqual([]);
+    expect(device.exitRequests).toBe(1);
+
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = ahead.open();
+    });
+    expect(entryOf('ahead 0')).toBe(element);
+    expect(element).not.toHaveClass('stack-page--prepared');
+    expect(element).not.toHaveAttribute('inert');
+    expect(screen.getByText('ahead 0')).toHaveAttribute('data-top', 'true');
+    expect(entryOf('home 0')).not.toBeVisible();
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Home', 'Ahead']);
+    expect(made.starts).toBe(1);
+    // The back hook it registered while unseen now counts; the push completes as it closes.
+    await pressBack();
+    expect(made.backs).toEqual(['ahead']);
+    await expect(closed).resolves.toBeUndefined();
+    expect(made.stops).toBe(1);
+  });
+
+  it('is taken down when discarded, replaced or the stack restarts; a stale one pushes afresh', async () => {
+    let ahead!: ReturnType<typeof preparePage>;
+    act(() => {
+      ahead = preparePage(Ahead);
+    });
+    act(() => ahead.discard());
+    expect(screen.queryByText('ahead 0')).toBeNull();
+    expect(made.stops).toBe(1);
+    act(() => void ahead.open());
+    expect(made.starts).toBe(2);
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Home', 'Ahead']);
+    expect(entryOf('ahead 0')).not.toHaveClass('stack-page--prepared');
+    act(() => pop());
+
+    act(() => {
+      ahead = preparePage(Ahead);
+    });
+    act(() => void preparePage(Home));
+    expect(made.stops).toBe(3);
+    expect(document.querySelectorAll('.stack-page--prepared')).toHaveLength(1);
+    expect(screen.getAllByText('home 0').at(-1)?.closest('[data-entry]')).toHaveClass(
+      'stack-page--prepared',
+    );
+    act(() => void preparePage(Ahead));
+    act(() => startPageStack(Home));
+    expect(made.stops).toBe(4);
+    expect(document.querySelector('.stack-page--prepared')).toBeNull();
   });
 });

@@ -27,6 +27,8 @@ interface LiveEntry extends StackEntry {
 }
 
 let entries: readonly LiveEntry[] = [];
+/** A page made ahead of its push, drawn invisibly above the stack; not part of it yet. */
+let prepared: LiveEntry | null = null;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -38,6 +40,11 @@ function commit(next: readonly LiveEntry[]): void {
 /** The stack from bottom to top. */
 export function pageStack(): readonly StackEntry[] {
   return entries;
+}
+
+/** The page made ahead of its push, if any. */
+export function preparedPage(): StackEntry | null {
+  return prepared;
 }
 
 export function subscribePageStack(listener: () => void): () => void {
@@ -84,6 +91,7 @@ function removeEntries(ids: Set<number>, result: unknown): void {
 export function startPageStack(first: ComponentType): void {
   const old = entries;
   entries = [];
+  prepared = null;
   for (const entry of old) entry.settle(undefined);
   void addEntry('page', nameOf(first), () => createElement(first), false);
 }
@@ -99,6 +107,48 @@ export function push<T = unknown, P extends object = object>(
   ...[props]: PropsArgument<P>
 ): Promise<T | undefined> {
   return addEntry<T>('page', nameOf(component), () => createElement(component, props as P), false);
+}
+
+export interface PreparedPage {
+  /** Pushes the prepared page, the same element; a page no longer prepared is pushed afresh. */
+  open(): Promise<unknown>;
+  /** Takes the prepared page down unless it has been opened. */
+  discard(): void;
+}
+
+/**
+ * Makes a page ahead of its push, so that opening it later is instant: it is drawn at full size
+ * but invisible and inert, outside the stack (no back action, no history entry), and its
+ * start-up runs meanwhile. One page at a time: preparing another discards the former.
+ */
+export function preparePage(component: ComponentType): PreparedPage {
+  let settle: (result: unknown) => void = () => undefined;
+  const entry: LiveEntry = {
+    id: nextId++,
+    kind: 'page',
+    name: nameOf(component),
+    render: () => createElement(component),
+    dismissible: false,
+    backHandlers: [],
+    settle: (result) => settle(result),
+  };
+  prepared = entry;
+  commit(entries);
+  return {
+    open() {
+      if (prepared !== entry) return push(component);
+      return new Promise((resolve) => {
+        settle = resolve;
+        prepared = null;
+        commit([...entries, entry]);
+      });
+    },
+    discard() {
+      if (prepared !== entry) return;
+      prepared = null;
+      commit(entries);
+    },
+  };
 }
 
 export function hasRoute(name: string): name is RouteName {
@@ -154,7 +204,10 @@ export function showDialog<T = unknown>(
 }
 
 export function registerBackHandler(entryId: number, handler: BackHandler): () => void {
-  const entry = entries.find((item) => item.id === entryId);
+  // A prepared page registers as it is made; its handler counts once it is pushed.
+  const entry =
+    entries.find((item) => item.id === entryId) ??
+    (prepared?.id === entryId ? prepared : undefined);
   if (!entry) return () => undefined;
   entry.backHandlers.push(handler);
   return () => {

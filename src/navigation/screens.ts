@@ -68,12 +68,18 @@ export function preloadLogin(): void {
   preload(signIn);
 }
 
-/** Loads the home group and has it prepare what its first drawing needs. */
-export function preloadPatientHome(): void {
-  void patientHome
-    .load()
-    .then((module) => module.warmUpPatientHome())
-    .catch(() => undefined);
+/**
+ * Loads the home group and has it prepare what its first drawing needs. Completes (true) once the
+ * group has loaded, or with false when it could not load.
+ */
+export function preloadPatientHome(): Promise<boolean> {
+  return patientHome.load().then(
+    (module) => {
+      module.warmUpPatientHome();
+      return true;
+    },
+    () => false,
+  );
 }
 
 export const PatientHomeScreen = screen(

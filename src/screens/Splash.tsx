@@ -4,7 +4,7 @@ import { egypt, saudiArabia, type SignInCountry } from '../common/countries';
 import { debugLog } from '../common/debugLog';
 import { errorText } from '../common/EndPoints/backend';
 import { getCountryName } from '../common/functions/location';
-import { push } from '../navigation/navigator';
+import { preparePage, push, type PreparedPage } from '../navigation/navigator';
 import { Login, PatientHomeScreen, preloadLogin, preloadPatientHome } from '../navigation/screens';
 import './splash.css';
 
@@ -40,8 +40,11 @@ export function Splash() {
   useLayoutEffect(() => {
     debugLog('=> In Splash Screen <=');
     let takenDown = false;
+    let opened = false;
     let repaint: ReturnType<typeof setInterval> | undefined;
     let wait: ReturnType<typeof setTimeout> | undefined;
+    // The home page is made during the second, so that opening it is instant.
+    let home: PreparedPage | null = null;
 
     const openNext = async () => {
       let token = '';
@@ -51,13 +54,15 @@ export function Splash() {
         debugLog(`Splash token read Error => ${errorText(error)}`);
       }
       if (takenDown) return;
+      opened = true;
       clearInterval(repaint);
       if (token === '') {
+        home?.discard();
         debugLog('Navigate to Login screen');
         void push(Login);
       } else {
         debugLog('Navigate to Patient Home screen');
-        void push(PatientHomeScreen);
+        void (home ? home.open() : push(PatientHomeScreen));
       }
     };
 
@@ -82,12 +87,17 @@ export function Splash() {
       }
       repaint = setInterval(() => setTicks((ticks) => ticks + 1), 1000);
       wait = setTimeout(() => void openNext(), 1000);
-      // The next page's chunk loads during the second the splash waits anyway.
+      // The next page loads during the second the splash waits anyway; the home page is made.
       void getPreference('token').then(
-        (stored) => {
+        async (stored) => {
           if (takenDown) return;
-          if (stored) preloadPatientHome();
-          else preloadLogin();
+          if (!stored) {
+            preloadLogin();
+            return;
+          }
+          if ((await preloadPatientHome()) && !takenDown && !opened) {
+            home = preparePage(PatientHomeScreen);
+          }
         },
         () => undefined,
       );
@@ -97,6 +107,7 @@ export function Splash() {
       takenDown = true;
       clearInterval(repaint);
       clearTimeout(wait);
+      home?.discard();
     };
   }, []);
 

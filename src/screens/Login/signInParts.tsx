@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../common/widget/ionicSpinner';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 

@@ -1,5 +1,5 @@
 import { useContext, useRef } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../../common/widget/ionicControls';
 import { debugLog } from '../../../common/debugLog';
 import { removeEntry, showDialog } from '../../../navigation/navigator';
 import { PageContext } from '../../../navigation/pageContext';

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { IonIcon, IonMenu } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonMenu } from '../../../common/widget/ionicControls';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
 import { setPreference, setUserPlanUpdated } from '../../../common/adapter/preferences';
 import { debugLog } from '../../../common/debugLog';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../common/widget/ionicSpinner';
 import { debugLog } from '../../../common/debugLog';
 import { useStore } from '../../../common/externalStore';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';

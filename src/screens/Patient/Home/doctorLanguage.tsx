@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../common/widget/ionicControls';
 import { caretDown } from 'ionicons/icons';
 import type { DoctorLanguageDropDownMenu } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
 import { SectionTitle, useFilterChoice, useFilterState } from './filterSection';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../../common/widget/ionicControls';
 import { SectionTitle, useFilterChoice, useFilterState } from './filterSection';
 import { PRICE_MAX, PRICE_MIN, PRICE_STEP } from './sliderUpFilterModel';
 import './priceRangeSlider.css';
