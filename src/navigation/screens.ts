@@ -73,14 +73,19 @@ export function preloadLogin(): void {
  * group has loaded, or with false when it could not load.
  */
 export function preloadPatientHome(): Promise<boolean> {
-  return patientHome.load().then(
+  homeWarmedUp ??= patientHome.load().then(
     (module) => {
       module.warmUpPatientHome();
       return true;
     },
-    () => false,
+    () => {
+      homeWarmedUp = null;
+      return false;
+    },
   );
+  return homeWarmedUp;
 }
+let homeWarmedUp: Promise<boolean> | null = null;
 
 export const PatientHomeScreen = screen(
   'PatientHomeScreen',

@@ -66,6 +66,16 @@ export function Splash() {
       }
     };
 
+    // The next page's code loads while the lookup waits.
+    void getPreference('token').then(
+      (stored) => {
+        if (takenDown) return;
+        if (stored) void preloadPatientHome();
+        else preloadLogin();
+      },
+      () => undefined,
+    );
+
     void (async () => {
       try {
         const name = await getCountryName();
@@ -87,15 +97,10 @@ export function Splash() {
       }
       repaint = setInterval(() => setTicks((ticks) => ticks + 1), 1000);
       wait = setTimeout(() => void openNext(), 1000);
-      // The next page loads during the second the splash waits anyway; the home page is made.
+      // The home page is made during the second the splash waits anyway.
       void getPreference('token').then(
         async (stored) => {
-          if (takenDown) return;
-          if (!stored) {
-            preloadLogin();
-            return;
-          }
-          if ((await preloadPatientHome()) && !takenDown && !opened) {
+          if (stored && (await preloadPatientHome()) && !takenDown && !opened) {
             home = preparePage(PatientHomeScreen);
           }
         },

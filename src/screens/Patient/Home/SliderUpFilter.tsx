@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { IonSpinner } from '../../../common/widget/ionicSpinner';
 import { debugLog } from '../../../common/debugLog';
 import { useStore } from '../../../common/externalStore';
@@ -60,8 +60,10 @@ function _scrollListener(event: UIEvent<HTMLDivElement>) {
 }
 
 function FilterBody({ state }: { state: _SliderUpFilterState }) {
-  const widget = useStore(state.choices, (choices) => choices.mapFilterWidget);
+  const storedWidget = useStore(state.choices, (choices) => choices.mapFilterWidget);
   const filterReady = useStore(state.choices, (choices) => choices.filterReady);
+  // The sections are drawn in the background, so that the map's replies are not held behind them.
+  const widget = useDeferredValue(filterReady ? storedWidget : null);
   const filterFailed = useStore(state.choices, (choices) => choices.filterFailed);
   const list = useRef<HTMLDivElement>(null);
 
@@ -70,7 +72,7 @@ function FilterBody({ state }: { state: _SliderUpFilterState }) {
     if (list.current && list.current.scrollTop === 0) list.current.scrollTop = 1;
   });
 
-  if (!filterReady || !widget) {
+  if (!widget) {
     if (filterFailed) {
       return (
         <div className="slider-up-filter__failed" role="alert">
