@@ -34,10 +34,12 @@ function watchMarkers() {
   const waiting: (() => void)[] = [];
   const marks = {
     /**
-     * When the splash page was put in the document, and when the home page became the visible
-     * top page (it may have been made earlier, invisibly).
+     * When the splash's look was in the document (the page's own markup draws it), when the
+     * application's splash page was, and when the home page became the visible top page (it
+     * may have been made earlier, invisibly).
      */
     splashShown: undefined as number | undefined,
+    appSplashShown: undefined as number | undefined,
     homeShown: undefined as number | undefined,
     firstMarkers: undefined as number | undefined,
     zoomClicks: [] as number[],
@@ -106,6 +108,9 @@ function watchMarkers() {
           if (marks.splashShown === undefined && holds('.splash')) {
             marks.splashShown = performance.now();
           }
+          if (marks.appSplashShown === undefined && holds('ion-app .splash')) {
+            marks.appSplashShown = performance.now();
+          }
         }
         if (!(node instanceof HTMLImageElement) || !node.classList.contains('map-marker')) continue;
         if (node.classList.contains('map-marker--main')) continue;
@@ -131,6 +136,7 @@ function watchMarkers() {
 
 interface BenchMarks {
   splashShown?: number;
+  appSplashShown?: number;
   homeShown?: number;
   firstMarkers?: number;
   zoomClicks: number[];
@@ -191,10 +197,10 @@ async function mapRun() {
   await page.goto(appUrl);
   const read = () =>
     page.evaluate(() => {
-      const { splashShown, homeShown, firstMarkers, zoomClicks, zoomMarkers } = (
+      const { splashShown, appSplashShown, homeShown, firstMarkers, zoomClicks, zoomMarkers } = (
         window as unknown as { __bench: BenchMarks }
       ).__bench;
-      return { splashShown, homeShown, firstMarkers, zoomClicks, zoomMarkers };
+      return { splashShown, appSplashShown, homeShown, firstMarkers, zoomClicks, zoomMarkers };
     });
   await untilMarks(page, 'first');
   const zooms: number[] = [];
@@ -206,11 +212,12 @@ async function mapRun() {
     const marks = await read();
     zooms.push(marks.zoomMarkers[step]! - marks.zoomClicks[step]!);
   }
-  const { firstMarkers, splashShown, homeShown } = await read();
+  const { firstMarkers, splashShown, appSplashShown, homeShown } = await read();
   await close();
   return {
     firstMarkers: firstMarkers!,
     splash: splashShown ?? NaN,
+    appSplash: appSplashShown ?? NaN,
     home: homeShown ?? NaN,
     zooms,
   };
@@ -246,7 +253,8 @@ try {
   for (let run = 0; run < RUNS; run++) runs.push(await mapRun());
   const first = runs.map((run) => run.firstMarkers);
   const splash = runs.map((run) => run.splash);
-  const splashToHome = runs.map((run) => run.home - run.splash);
+  const appSplash = runs.map((run) => run.appSplash);
+  const splashToHome = runs.map((run) => run.home - run.appSplash);
   const homeToMarkers = runs.map((run) => run.firstMarkers - run.home);
   const zooms = runs.flatMap((run) => run.zooms);
   const scripts = await firstScreenScripts();
@@ -256,7 +264,7 @@ try {
       '',
       `CPU slowed down ${CPU_SLOWDOWN}x, 390 x 844 phone viewport, ${RUNS} runs`,
       `navigation to first provider markers: median ${ms(median(first))}, worst ${ms(Math.max(...first))} (target 1300 ms)`,
-      `  of which navigation to splash page: median ${ms(median(splash))}; splash to home page (country, then 1 s): ${ms(median(splashToHome))}; home page to markers: ${ms(median(homeToMarkers))}`,
+      `  splash's look drawn after ${ms(median(splash))}; of which navigation to the splash page: median ${ms(median(appSplash))}; splash to home page (country, then 1 s): ${ms(median(splashToHome))}; home page to markers: ${ms(median(homeToMarkers))}`,
       `  each run: ${first.map(ms).join(', ')}`,
       `zoom-out click to new markers: median ${ms(median(zooms))}, worst ${ms(Math.max(...zooms))} (target 150 ms)`,
       `  each zoom-out: ${zooms.map(ms).join(', ')}`,
