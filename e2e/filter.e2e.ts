@@ -65,6 +65,19 @@ describe('the filter panel', () => {
     expect(await categoryCount(page, 'Clinical Center')).toBe('(0)');
   });
 
+  it('the first language, shown before any choice, is stored when it is picked', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    await showFilter(page);
+    const select = panel(page).locator('ion-select');
+    await expect.poll(() => select.locator('.select-placeholder').textContent()).toBe('Arabic');
+    await select.click();
+    await page.getByRole('radio', { name: 'Arabic' }).click();
+    await expect.poll(() => select.locator('.select-text').textContent()).toBe('Arabic');
+    await page.mouse.click(200, 60);
+    expect(panelFilter((await settled(page, 2)).body)).toMatchObject({ doctorLanguage: 'ar' });
+  });
+
   it('reset puts every choice back; scrolling the list to its top closes the panel', async () => {
     const { page } = await openMap();
     await settled(page, 1);

@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { Override, RecordedRequest } from '../server/core.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 import { seedStores } from './seedStores.ts';
+import { installSmsFake } from './smsFake.ts';
 
 export const e2e = () => inject('e2e');
 
@@ -55,6 +56,8 @@ export interface OpenOptions {
   token?: string;
   geolocation?: { latitude: number; longitude: number } | null;
   locale?: string;
+  /** The page reads SMS codes from a stand-in that `deliverSms` answers. */
+  smsFake?: boolean;
 }
 
 export interface App {
@@ -93,6 +96,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
       token: options.token ?? null,
     });
   }
+  if (options.smsFake) await installSmsFake(context);
   await page.goto(e2e().appUrl);
   return { page, context, consoleLines };
 }

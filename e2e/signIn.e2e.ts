@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, e2e, openApp } from './harness.ts';
+import { deliverSms } from './smsFake.ts';
 import { readStoredToken } from './storedToken.ts';
 
 const signInScreen = '[data-entry="Login"] .login';
@@ -69,6 +70,24 @@ describe('signing in', () => {
     // The app reads it back on its next start and goes straight home.
     await page.reload();
     await page.locator('[data-entry="PatientHomeScreen"]').waitFor();
+  });
+
+  it('by a code read from an arriving SMS', async () => {
+    const { page } = await openApp({ smsFake: true });
+    await checkIdentifier(page, '01012345678');
+    const pin = page.locator('.pin-field__input');
+    await pin.waitFor();
+    await expect.poll(() => deliverSms(page, '4729')).toBe(true);
+    await expect.poll(() => pin.inputValue()).toBe('4729');
+    await expectSignedIn(page);
+    expect(await verifyBodies()).toEqual([
+      {
+        username: '+201012345678',
+        userType: 'PATIENT',
+        verificationMethod: 'OTP',
+        password: '4729',
+      },
+    ]);
   });
 
   it('by a pasted code, with the account-type choice', async () => {

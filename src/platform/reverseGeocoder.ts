@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { z } from 'zod/mini';
 import { settings } from '../config/settings';
 import { decodeJson, exchange } from '../common/EndPoints/backend';
@@ -40,16 +40,33 @@ function checkedPoint(latitude: number, longitude: number): void {
   }
 }
 
-/** The device's own geocoder, reached through the app's native plugin of that name. */
-interface ReverseGeocoderPlugin {
-  reverse(options: { latitude: number; longitude: number }): Promise<PlacemarkReply>;
+/** The fields of the device geocoder's addresses that a placemark takes. */
+interface DeviceAddress {
+  countryName?: string | null;
+  locality?: string | null;
+  thoroughfare?: string | null;
 }
-const nativePlugin = registerPlugin<ReverseGeocoderPlugin>('ReverseGeocoder');
 
+/** A device address as a placemark; an empty field counts as unknown. */
+export function placemarkOfAddress(address: DeviceAddress): Placemark {
+  const placemark: Placemark = {};
+  if (address.countryName) placemark.country = address.countryName;
+  if (address.locality) placemark.locality = address.locality;
+  if (address.thoroughfare) placemark.street = address.thoroughfare;
+  return placemark;
+}
+
+/** The device's own geocoder; its module loads only on a device. */
 export const nativeReverseGeocoder: ReverseGeocoder = {
   async placemarks(latitude, longitude) {
     checkedPoint(latitude, longitude);
-    return cleaned(z.parse(replySchema, await nativePlugin.reverse({ latitude, longitude })));
+    const { NativeGeocoder } = await import('@capgo/nativegeocoder');
+    const { addresses } = await NativeGeocoder.reverseGeocode({
+      latitude,
+      longitude,
+      maxResults: 5,
+    });
+    return addresses.map(placemarkOfAddress);
   },
 };
 

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { parseReply } from './backend';
 
 // Records of replies and requests, and the member rules they share. A member that may be
 // absent may also be JSON null: both mean "nothing".
@@ -13,7 +14,7 @@ export function recordOf<T, J>(schema: z.ZodMiniType<T>, toJson: (record: T) => 
 
 /** A JSON array text of records; throws when it is anything else. */
 export function listFromJson<T>(schema: z.ZodMiniType<T>, text: string): T[] {
-  return z.parse(z.array(schema), JSON.parse(text) as unknown);
+  return z.parse(z.array(schema), parseReply(text));
 }
 
 /** An optional member that, when present, must have the given type. */

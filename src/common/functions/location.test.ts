@@ -148,18 +148,17 @@ describe('the browser geocoder against the local back end', () => {
   beforeEach(() => setReverseGeocoder(httpReverseGeocoder));
 
   it.each([
-    ['central', 'Egypt', 'Downtown Cairo , Tahrir St'],
-    ['riyadh', 'Saudi Arabia', 'Riyadh , Olaya St'],
-    ['default', null, null],
-  ] as const)('the %s seed position', async (name, country, line) => {
-    setGeolocation(createFakeGeolocation({ position: positions[name] }));
+    ['the central seed position', positions.central, 'Egypt', 'Downtown Cairo , Tahrir St'],
+    ['the Riyadh seed position', positions.riyadh, 'Saudi Arabia', 'Riyadh , Olaya St'],
+    ['the default seed position', positions.default, 'China', 'Golmud , Kunlun St'],
+    ['a point with no place', { latitude: 0, longitude: 0 }, null, null],
+  ] as const)('%s', async (_name, position, country, line) => {
+    setGeolocation(createFakeGeolocation({ position }));
     expect(await getCountryName()).toBe(country);
     expect(await getMyAddressLine()).toBe(line);
     const [request] = local.current.backend.requests;
     expect(request?.operation).toBe('reverseGeocode');
-    expect(request?.path).toBe(
-      `/reverse?lat=${positions[name].latitude}&lon=${positions[name].longitude}`,
-    );
+    expect(request?.path).toBe(`/reverse?lat=${position.latitude}&lon=${position.longitude}`);
   });
 
   it('a failing geocoder gives nothing', async () => {

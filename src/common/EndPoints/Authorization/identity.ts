@@ -106,6 +106,7 @@ export function verifyIdentity(request: VerifyIdentityRequest): Promise<VerifyId
         path: '/auth/verify-identity',
         headers: 'json',
         body: JSON.stringify(sent),
+        callingLine: 'Calling verifyIdentity ===> ',
       });
       const body: JsonObject = decodeJson(reply.body, replyObject);
       const token = body['access-token'];

@@ -11,6 +11,7 @@ async function changeUserInfo<S extends number>(
   body: unknown,
   success: S,
   successLine: string,
+  responseLine?: string,
 ): Promise<S | undefined | ErrorReply> {
   return runOperation<S | undefined | ErrorReply>(
     name,
@@ -22,6 +23,7 @@ async function changeUserInfo<S extends number>(
         path,
         headers: 'jsonWithToken',
         body: body === undefined ? undefined : JSON.stringify(body),
+        responseLine,
       });
       if (reply.status !== success) return undefined;
       debugLog(successLine);
@@ -58,6 +60,7 @@ export function changeMyPassword(
     request,
     202,
     ' change Password success',
+    ' changeMyPassword Response => ',
   );
 }
 
@@ -80,5 +83,6 @@ export function verifyMyEmail(verificationCode: string): Promise<204 | undefined
     { verificationCode },
     204,
     ' email verification success',
+    ' verifyMyEmail Response => ',
   );
 }

@@ -285,6 +285,7 @@ export function completeUserInfo(
         path: '/patient-info/complete',
         headers: 'jsonWithToken',
         body: JSON.stringify(userObjectToJson(answers)),
+        responseLine: ' status Response => ',
       });
       if (reply.status !== 205) return undefined;
       return { statusCode: 205, newToken: (await replaceToken()) ?? '' };

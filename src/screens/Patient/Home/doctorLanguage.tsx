@@ -8,8 +8,9 @@ import './doctorLanguage.css';
 function DoctorLanguage({ menu }: { menu: readonly DoctorLanguageDropDownMenu[] }) {
   const state = useFilterState();
   const chosen = useFilterChoice((choices) => choices.doctorLanguage);
-  // None chosen yet: the first language is shown, while the request still carries "".
-  const shown = chosen === '' ? menu[0]?.key : chosen;
+  // None chosen yet: the first language is shown, while the request still carries "". It is
+  // shown as the placeholder, not as the value, so that picking it is a change that stores it.
+  const shown = chosen === '' ? undefined : chosen;
   return (
     <section className="filter-section filter-section--language">
       <SectionTitle text="Doctor language " />
@@ -19,6 +20,7 @@ function DoctorLanguage({ menu }: { menu: readonly DoctorLanguageDropDownMenu[] 
           interface="popover"
           interfaceOptions={{ size: 'cover', cssClass: 'doctor-language-menu' }}
           toggleIcon={caretDown}
+          placeholder={menu[0]?.name}
           value={shown}
           onIonChange={(event) => {
             const key: unknown = event.detail.value;

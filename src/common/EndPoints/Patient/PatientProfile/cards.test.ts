@@ -182,6 +182,13 @@ describe.each(families)('$kind card operations against the patient service', (fa
     await family.remove(family.seedIds[0]);
     const secrets = [...backend.current.backend.secrets];
     expect(secrets.length).toBeGreaterThan(3);
+    // A reply that is not JSON: the parser's message would quote the text before the fault.
+    const shortest = secrets.toSorted((a, b) => a.length - b.length)[0];
+    backend.current.backend.addOverride({
+      operation: family.listOperation,
+      text: `["${shortest}",NaN]`,
+    });
+    expect(await family.list()).toEqual([]);
     for (const secret of secrets) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }

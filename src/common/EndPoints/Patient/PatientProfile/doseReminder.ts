@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { debugLog } from '../../../debugLog';
-import type { ErrorReply } from '../../backend';
+import { parseReply, type ErrorReply } from '../../backend';
 import {
   listFromJson,
   memberOr,
@@ -77,7 +77,7 @@ export function getPatientDoseReminder(): Promise<PatientDoseReminder[]> {
     callingLine: `Calling ${name}  => `,
     logReplyBody: true,
     decode(body) {
-      const value = JSON.parse(body) as unknown;
+      const value = parseReply(body);
       if (!Array.isArray(value)) {
         debugLog(`${name}: response is not a list, returning empty`);
         return [];

@@ -152,6 +152,7 @@ export function getPatientBasicInfo(): Promise<PatientBasicInfo[] | 428> {
         host: settings.patientServiceHost,
         path: '/patient-info/basic',
         headers: 'jsonWithToken',
+        responseLine: ' Response : ',
       });
       // 428 whatever the body: a 428 without a JSON body must not open the profile gate.
       if (reply.status === 428) return 428;
