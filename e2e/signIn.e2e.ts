@@ -53,20 +53,21 @@ async function expectSignedIn(page: Page) {
   expect(authorized?.headers.authorization).toBe(stored);
 }
 
+/** What the code account's sign-in sends, however its code was entered. */
+const codeSignInBody = {
+  username: '+201012345678',
+  userType: 'PATIENT',
+  verificationMethod: 'OTP',
+  password: '4729',
+};
+
 describe('signing in', () => {
   it('by a typed code', async () => {
     const { page } = await openApp();
     await checkIdentifier(page, '01012345678');
     await page.locator('.pin-field__input').pressSequentially('4729');
     await expectSignedIn(page);
-    expect(await verifyBodies()).toEqual([
-      {
-        username: '+201012345678',
-        userType: 'PATIENT',
-        verificationMethod: 'OTP',
-        password: '4729',
-      },
-    ]);
+    expect(await verifyBodies()).toEqual([codeSignInBody]);
     // The app reads it back on its next start and goes straight home.
     await page.reload();
     await page.locator('[data-entry="PatientHomeScreen"]').waitFor();
@@ -80,14 +81,7 @@ describe('signing in', () => {
     await expect.poll(() => deliverSms(page, '4729')).toBe(true);
     await expect.poll(() => pin.inputValue()).toBe('4729');
     await expectSignedIn(page);
-    expect(await verifyBodies()).toEqual([
-      {
-        username: '+201012345678',
-        userType: 'PATIENT',
-        verificationMethod: 'OTP',
-        password: '4729',
-      },
-    ]);
+    expect(await verifyBodies()).toEqual([codeSignInBody]);
   });
 
   it('by a pasted code, with the account-type choice', async () => {

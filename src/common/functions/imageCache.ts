@@ -74,3 +74,22 @@ export async function getCachedFilePath(
     debugLog(`error  getCachedFilePath in caching image => ${errorText(error)}`);
   }
 }
+
+/**
+ * `getCachedFilePath` with a bound on the wait: true when the pictures are in within `ms`, false
+ * when the time runs out first (the downloads carry on). After `signal` aborts, no time-out comes.
+ */
+export function getCachedFilePathWithin(
+  names: readonly string[],
+  ms: number,
+  options: { source?: CacheSource; signal?: AbortSignal } = {},
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    options.signal?.addEventListener('abort', () => clearTimeout(timer), { once: true });
+    void getCachedFilePath(names, options.source).then(() => {
+      clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}

@@ -19,7 +19,7 @@ import {
 import { debugLog } from '../../../common/debugLog';
 import type { Instance } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 import { useCachedImage } from '../../../common/functions/cachedImage';
-import { getCachedFilePath } from '../../../common/functions/imageCache';
+import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { StarRating } from '../../../common/widget/StarRating';
 import { push } from '../../../navigation/navigator';
@@ -42,22 +42,15 @@ export const profileImageWaitMs = 10_000;
 function useProfileImageReady(profileImage: string): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<void>((resolve) => {
-      timer = setTimeout(() => {
+    const shown = new AbortController();
+    const { signal } = shown;
+    void getCachedFilePathWithin([profileImage], profileImageWaitMs, { signal }).then((arrived) => {
+      if (!arrived) {
         debugLog(' instanceData profileImage  calling time-out in instance-details-screen');
-        resolve();
-      }, profileImageWaitMs);
+      }
+      if (!signal.aborted) setReady(true);
     });
-    void Promise.race([getCachedFilePath([profileImage]), timedOut]).then(() => {
-      clearTimeout(timer);
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
+    return () => shown.abort();
   }, [profileImage]);
   return ready;
 }

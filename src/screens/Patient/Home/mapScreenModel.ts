@@ -6,7 +6,8 @@ import {
   type Instance,
   type NearbyRequest,
 } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
-import { getCachedFilePath } from '../../../common/functions/imageCache';
+import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
+import { createStore } from '../../../common/externalStore';
 import { getMyAddressLine } from '../../../common/functions/location';
 import { SlidingPanelController } from '../../../common/widget/SlidingUpPanel';
 import { geolocation } from '../../../platform/geolocation';
@@ -182,8 +183,7 @@ export class MapScreenModel implements MapScreenState {
   private imagesRequested = false;
   private started = false;
   private alive = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createStore(0);
 
   /** A nearby request is under way: the busy indicator shows. */
   get loading(): boolean {
@@ -195,19 +195,15 @@ export class MapScreenModel implements MapScreenState {
     return this.markers.providers.length + (this.markers.main ? 1 : 0);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = this.changes.get;
 
   /** One redraw after the change; nothing once the screen is taken down. */
   private setState(change?: () => void): void {
     if (!this.alive) return;
     change?.();
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.set(this.changes.get() + 1);
   }
 
   /** The screen is shown: it becomes the live map and, the first time, starts up. */
@@ -312,20 +308,14 @@ export class MapScreenModel implements MapScreenState {
   private fetchCategoryImages(): void {
     if (this.imagesRequested) return;
     this.imagesRequested = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), CATEGORY_IMAGES_TIMEOUT_MS);
-    });
-    void Promise.race([
-      getCachedFilePath(this.categoryImages).then(() => 'done' as const),
-      timeout,
-    ]).then((outcome) => {
-      clearTimeout(timer);
-      if (outcome === 'timeout') debugLog('images calling time-out in map-screen');
-      this.setState(() => {
-        this.imagesReady = true;
-      });
-    });
+    void getCachedFilePathWithin(this.categoryImages, CATEGORY_IMAGES_TIMEOUT_MS).then(
+      (arrived) => {
+        if (!arrived) debugLog('images calling time-out in map-screen');
+        this.setState(() => {
+          this.imagesReady = true;
+        });
+      },
+    );
   }
 
   /**

@@ -8,7 +8,7 @@ import {
   type MapFilterWidget,
 } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
 import { createStore, type ExternalStore } from '../../../common/externalStore';
-import { getCachedFilePath } from '../../../common/functions/imageCache';
+import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
 import {
   filterRequestFor,
   localDateText,
@@ -74,7 +74,7 @@ export class _SliderUpFilterState implements SliderUpFilterState {
   private started = false;
   private live = false;
   private loadRun = 0;
-  private imagesWait: ReturnType<typeof setTimeout> | undefined;
+  private imagesWait = new AbortController();
 
   /** `clock` reads the current moment; tests give a fixed one. */
   constructor(private readonly clock: () => Date = () => new Date()) {
@@ -120,7 +120,7 @@ export class _SliderUpFilterState implements SliderUpFilterState {
     }
     return () => {
       this.live = false;
-      clearTimeout(this.imagesWait);
+      this.imagesWait.abort();
     };
   }
 
@@ -165,22 +165,14 @@ export class _SliderUpFilterState implements SliderUpFilterState {
       ..._getMyImagesList(instanceType.galary),
       ..._getMyImagesList(speciality.galary),
     ];
-    const arrived = await this.waitAtMost(getCachedFilePath(names), IMAGES_WAIT_MS);
+    this.imagesWait = new AbortController();
+    const arrived = await getCachedFilePathWithin(names, IMAGES_WAIT_MS, {
+      signal: this.imagesWait.signal,
+    });
     if (!arrived) {
       debugLog(`${stored ? '2' : '1'}- filter-images calling time-out in filter-screen`);
     }
     if (this.current(run)) this.update({ typeImagesReady: true, specialityImagesReady: true });
-  }
-
-  /** True when the work ends within the time, false when the time runs out first. */
-  private waitAtMost(work: Promise<void>, ms: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.imagesWait = setTimeout(() => resolve(false), ms);
-      void work.then(() => {
-        clearTimeout(this.imagesWait);
-        resolve(true);
-      });
-    });
   }
 
   generateFilterReuest() {
