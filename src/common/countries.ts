@@ -1,3 +1,5 @@
+import { setPreference } from './adapter/preferences';
+
 /** The sign-in countries, the only ones told apart. */
 export interface SignInCountry {
   name: string;
@@ -15,3 +17,11 @@ export const saudiArabia: SignInCountry = {
 };
 
 export const signInCountries: readonly SignInCountry[] = [egypt, saudiArabia];
+
+/** Stores the sign-in country; the writes start in the order flag, then code. */
+export function storeSignInCountry(country: SignInCountry): Promise<unknown> {
+  return Promise.all([
+    setPreference('countryFlag', country.flag),
+    setPreference('countryCode', country.code),
+  ]);
+}

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { setPreference, getPreference } from '../common/adapter/preferences';
-import { egypt, saudiArabia, type SignInCountry } from '../common/countries';
+import { getPreference } from '../common/adapter/preferences';
+import { egypt, saudiArabia, storeSignInCountry, type SignInCountry } from '../common/countries';
 import { debugLog } from '../common/debugLog';
 import { errorText } from '../common/EndPoints/backend';
 import { getCountryName } from '../common/functions/location';
@@ -18,14 +18,6 @@ export function countryForName(name: string): SignInCountry {
 
 function locationError(error: unknown): void {
   debugLog(`Location error: ${errorText(error)}. Defaulting to Egypt.`);
-}
-
-/** Started in the order flag, then code; nobody waits for them. */
-function storeCountry(country: SignInCountry): Promise<unknown> {
-  return Promise.all([
-    setPreference('countryFlag', country.flag),
-    setPreference('countryCode', country.code),
-  ]);
 }
 
 /**
@@ -66,46 +58,45 @@ export function Splash() {
       }
     };
 
-    // The next page's code loads while the lookup waits.
-    void getPreference('token').then(
-      (stored) => {
-        if (takenDown) return;
-        if (stored) void preloadPatientHome();
-        else preloadLogin();
-      },
-      () => undefined,
+    // Only chooses which page to make ready; the token that decides is read after the second.
+    const tokenStored = getPreference('token').then(
+      (stored) => Boolean(stored),
+      () => false,
     );
+    // The next page's code loads while the lookup waits.
+    void tokenStored.then((stored) => {
+      if (takenDown) return;
+      if (stored) void preloadPatientHome();
+      else preloadLogin();
+    });
 
     void (async () => {
       try {
         const name = await getCountryName();
         if (takenDown) return;
         if (name === null || name === '') {
-          storeCountry(egypt).catch(locationError);
+          storeSignInCountry(egypt).catch(locationError);
         } else {
           const country = countryForName(name);
-          storeCountry(country).catch((error: unknown) => {
+          storeSignInCountry(country).catch((error: unknown) => {
             locationError(error);
-            storeCountry(egypt).catch(() => undefined);
+            storeSignInCountry(egypt).catch(() => undefined);
           });
           debugLog(`countryName Sovek ===> ${country.flag} ${country.code}`);
         }
       } catch (error) {
         if (takenDown) return;
         locationError(error);
-        storeCountry(egypt).catch(() => undefined);
+        storeSignInCountry(egypt).catch(() => undefined);
       }
       repaint = setInterval(() => setTicks((ticks) => ticks + 1), 1000);
       wait = setTimeout(() => void openNext(), 1000);
       // The home page is made during the second the splash waits anyway.
-      void getPreference('token').then(
-        async (stored) => {
-          if (stored && (await preloadPatientHome()) && !takenDown && !opened) {
-            home = preparePage(PatientHomeScreen);
-          }
-        },
-        () => undefined,
-      );
+      void tokenStored.then(async (stored) => {
+        if (stored && (await preloadPatientHome()) && !takenDown && !opened) {
+          home = preparePage(PatientHomeScreen);
+        }
+      });
     })();
 
     return () => {

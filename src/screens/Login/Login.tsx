@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { getPreference, setPreference } from '../../common/adapter/preferences';
-import { signInCountries, type SignInCountry } from '../../common/countries';
+import { signInCountries, storeSignInCountry, type SignInCountry } from '../../common/countries';
 import { debugLog } from '../../common/debugLog';
 import { errorText } from '../../common/EndPoints/backend';
 import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
@@ -133,10 +133,9 @@ export function Login() {
     setSheetOpen(false);
     setFlag(country.flag);
     setCountryCode(country.code);
-    Promise.all([
-      setPreference('countryFlag', country.flag),
-      setPreference('countryCode', country.code),
-    ]).catch((error: unknown) => debugLog(`Login country store Error => ${errorText(error)}`));
+    storeSignInCountry(country).catch((error: unknown) =>
+      debugLog(`Login country store Error => ${errorText(error)}`),
+    );
   };
 
   const askPhoneNumberHint = () => {
