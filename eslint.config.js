@@ -2,6 +2,38 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+
+// The screen groups, each loaded as a chunk of its own (src/navigation/screens.ts). A group opens
+// another group's pages only through that module; src/screens/UIConfig/ holds the shell's views
+// that several groups draw (side menu, navigation bar), and reaches no group itself.
+const screenGroups = [
+  ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
+  ['src/screens/Patient/Home'],
+  ['src/screens/Patient/PatientProfile'],
+  ['src/screens/Patient/BotWorkFlow'],
+];
+// The shell group: the splash and settings screens, directly in src/screens/.
+const shellScreens = 'src/screens/*.{ts,tsx}';
+const everyGroup = screenGroups.flat();
+
+const groupZones = [
+  ...screenGroups.map((group) => ({
+    target: group,
+    from: everyGroup.filter((folder) => !group.includes(folder)),
+    message: 'Another screen group: open its pages through src/navigation/screens.ts.',
+  })),
+  ...[...screenGroups, ['src/screens/UIConfig']].map((group) => ({
+    target: group,
+    from: shellScreens,
+    message: 'Another screen group: open its pages through src/navigation/screens.ts.',
+  })),
+  {
+    target: [shellScreens, 'src/screens/UIConfig'],
+    from: everyGroup,
+    message: 'Another screen group: open its pages through src/navigation/screens.ts.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', '.e2e-build', '.bench-build', 'test-results'] },
@@ -15,6 +47,58 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'no-console': 'error',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: 'src/platform',
+              from: ['src/common', 'src/screens', 'src/navigation', 'src/localizations'],
+              message: 'Device services stand below the rest of the application.',
+            },
+            {
+              target: 'src/common',
+              from: 'src/screens',
+              message: 'Shared code serves the screens and knows none of them.',
+            },
+            ...groupZones,
+            {
+              // Screens and the application object leave the store to the actions beside them.
+              target: ['src/screens/**/!(*Actions|*.test).{ts,tsx}', 'src/MyApp.tsx'],
+              from: 'src/common/adapter/preferences.ts',
+              message:
+                'Read and write preferences in an action module (…Actions.ts) beside the screen.',
+            },
+            {
+              target: ['src/!(test)/**/!(*.test).{ts,tsx}', 'src/!(*.test).{ts,tsx}'],
+              from: 'src/test',
+              message: 'Test helpers and fakes are for tests only.',
+            },
+            {
+              target: 'server',
+              from: 'src',
+              message:
+                'The local back end stands on its own: it speaks to the client over HTTP only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Cycles are looked for in the application only; a dynamic import is where a chunk starts.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],

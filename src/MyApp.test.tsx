@@ -3,19 +3,23 @@ import { act, render } from '@testing-library/react';
 import { MyApp } from './MyApp';
 import { setLocale } from './appLocale';
 import { getPreference, setPreference } from './common/adapter/preferences';
-import { setDebugLogSink } from './common/debugLog';
+import { setDebugLogSink } from './platform/debugLog';
 import { pageStack, pushNamed } from './navigation/navigator';
-import { createFakeSystemNavigation, setSystemNavigation } from './platform/systemNavigation';
-import { createFakeDeviceLanguage, setDeviceLanguage } from './platform/deviceLanguage';
-import {
-  createFakeGeolocation,
-  setGeolocation,
-  type LocationPermission,
-} from './platform/geolocation';
-import { createFakeOrientation, setOrientation } from './platform/orientation';
-import { createMemoryStore, preferenceStore, setPreferenceStore } from './platform/preferences';
-import { createFakeReverseGeocoder, setReverseGeocoder } from './platform/reverseGeocoder';
+import { setSystemNavigation } from './platform/systemNavigation';
+import { setDeviceLanguage } from './platform/deviceLanguage';
+import { setGeolocation, type LocationPermission } from './platform/geolocation';
+import { setOrientation } from './platform/orientation';
+import { preferenceStore, setPreferenceStore } from './platform/preferences';
+import { setReverseGeocoder } from './platform/reverseGeocoder';
 import { secretStore } from './platform/secureTokenStore';
+import {
+  createFakeSystemNavigation,
+  createFakeDeviceLanguage,
+  createFakeGeolocation,
+  createFakeOrientation,
+  createMemoryStore,
+  createFakeReverseGeocoder,
+} from './test/platformFakes';
 
 beforeAll(async () => {
   // Loaded once here, so that the screens' chunks are ready when fake time moves.

@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { AppBuilder } from './AppBuilder';
-import { attachLocaleSetter, setLocale } from './appLocale';
-import { getPreference, setPreference } from './common/adapter/preferences';
-import { debugLog } from './common/debugLog';
-import { errorText } from './common/EndPoints/backend';
+import { _fetchLocale, attachLocaleSetter, setLocale } from './appLocale';
+import { debugLog, errorText } from './platform/debugLog';
 import {
   AppLocalizations,
   resolveLocale,
@@ -12,19 +10,11 @@ import {
   type AppLocale,
 } from './localizations/AppLocalizations';
 import { PageStack } from './navigation/PageStack';
-import { startPageStack } from './navigation/navigator';
+import { setRouteTable, startPageStack } from './navigation/navigator';
+import { routeTable } from './navigation/routes';
 import { deviceLanguage } from './platform/deviceLanguage';
 import { orientation } from './platform/orientation';
 import { Splash } from './screens/Splash';
-
-/** The saved language; "en" is stored on the first run. */
-export async function _fetchLocale(): Promise<AppLocale> {
-  const stored = await getPreference('language_code');
-  debugLog(`prefs=========>  ${stored ?? 'null'}`);
-  if (stored === null) await setPreference('language_code', 'en');
-  const countryCode = await getPreference('country_code');
-  return { languageCode: stored ?? 'en', countryCode };
-}
 
 /** The device's first language that the interface offers, else the first offered one. */
 export function deviceLocale(): AppLocale {
@@ -44,7 +34,10 @@ export function deviceLocale(): AppLocale {
 export function MyApp() {
   // None until the saved language is restored; the device's language serves until then.
   const [locale, setLocaleState] = useState<AppLocale | null>(null);
-  useState(() => startPageStack(Splash));
+  useState(() => {
+    setRouteTable(routeTable);
+    startPageStack(Splash);
+  });
 
   useEffect(() => attachLocaleSetter(setLocaleState), []);
 

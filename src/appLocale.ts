@@ -1,5 +1,7 @@
 import { AppBuilder } from './AppBuilder';
+import { getPreference, setPreference } from './common/adapter/preferences';
 import type { AppLocale } from './localizations/AppLocalizations';
+import { debugLog } from './platform/debugLog';
 
 let mountedApp: ((locale: AppLocale) => void) | null = null;
 
@@ -18,4 +20,13 @@ export function attachLocaleSetter(setter: (locale: AppLocale) => void): () => v
 export function setLocale(locale: AppLocale): void {
   mountedApp?.({ ...locale });
   AppBuilder.of()?.rebuild();
+}
+
+/** The saved language; "en" is stored on the first run. */
+export async function _fetchLocale(): Promise<AppLocale> {
+  const stored = await getPreference('language_code');
+  debugLog(`prefs=========>  ${stored ?? 'null'}`);
+  if (stored === null) await setPreference('language_code', 'en');
+  const countryCode = await getPreference('country_code');
+  return { languageCode: stored ?? 'en', countryCode };
 }

@@ -2,14 +2,14 @@ import { randomBytes } from 'node:crypto';
 import type { Route } from '../core.ts';
 import type { Shared } from '../shared.ts';
 import { parseMultipart } from '../multipart.ts';
-import { pictureType } from '../../src/common/functions/pictureType.ts';
+import { pictureTypeOfName } from '../pictureTypes.ts';
 
 /** Larger uploads are refused with 413, as a real storage service would. */
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
 /** Profile pictures: uploads kept in memory under a code of their own. */
 export function imageStorageRoutes(_shared: Shared): Route[] {
-  const stored = new Map<string, Buffer>();
+  const stored = new Map<string, { bytes: Buffer; type: string }>();
   return [
     {
       method: 'POST',
@@ -26,7 +26,11 @@ export function imageStorageRoutes(_shared: Shared): Route[] {
           return { status: 400, body: { message: 'config and file expected', title: 'error' } };
         }
         const imageCode = `img-${randomBytes(8).toString('hex')}`;
-        stored.set(imageCode, Buffer.from(file.data));
+        // Served as its name tells, as a storage service would; the client reads the bytes.
+        stored.set(imageCode, {
+          bytes: Buffer.from(file.data),
+          type: pictureTypeOfName(file.filename ?? '', 'application/octet-stream'),
+        });
         return { status: 200, body: { imageName: file.filename, imageCode } };
       },
     },
@@ -35,9 +39,9 @@ export function imageStorageRoutes(_shared: Shared): Route[] {
       path: /^\/storage\/image\/download\/([^/]+)$/,
       operation: 'getCachedFilePath',
       handle({ params }) {
-        const bytes = stored.get(params[0] ?? '');
-        if (!bytes) return { status: 404, body: { message: 'no such picture', title: 'error' } };
-        return { status: 200, body: bytes, headers: { 'Content-Type': pictureType(bytes) } };
+        const picture = stored.get(params[0] ?? '');
+        if (!picture) return { status: 404, body: { message: 'no such picture', title: 'error' } };
+        return { status: 200, body: picture.bytes, headers: { 'Content-Type': picture.type } };
       },
     },
   ];

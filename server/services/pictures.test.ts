@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { withLocalBackend } from '../../src/test/localBackend.ts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../app.ts';
 
-const backend = withLocalBackend();
+const backend = {} as { current: RunningBackend };
+beforeAll(async () => {
+  backend.current = await startBackend();
+});
+afterAll(() => backend.current.stop());
 
 describe('picture downloads of the configuration service', () => {
   it.each([

@@ -1,19 +1,31 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Route } from '../core.ts';
 import type { Shared } from '../shared.ts';
-import { isPlainFileName } from '../../src/common/functions/fileName.ts';
-import { pictureType } from '../../src/common/functions/pictureType.ts';
+import { pictureTypeOfName } from '../pictureTypes.ts';
 
 // A path, not a URL: under the unit tests' page environment URL is the page's own class.
 const folder = path.join(path.dirname(fileURLToPath(import.meta.url)), '../seed/pictures');
 
-/** Every picture of the folder by name, read once per build of the routes. */
-function loadPictures(): Map<string, Buffer> {
-  const pictures = new Map<string, Buffer>();
+interface Picture {
+  bytes: Buffer;
+  type: string;
+}
+
+/**
+ * Every picture of the folder by name, read once per build of the routes. The seed pictures are
+ * our own SVG drawings, those named without an extension too.
+ */
+function loadPictures(): Map<string, Picture> {
+  const pictures = new Map<string, Picture>();
   for (const name of readdirSync(folder)) {
-    if (isPlainFileName(name)) pictures.set(name, readFileSync(path.join(folder, name)));
+    const file = path.join(folder, name);
+    if (!statSync(file).isFile()) continue;
+    pictures.set(name, {
+      bytes: readFileSync(file),
+      type: pictureTypeOfName(name, 'image/svg+xml'),
+    });
   }
   return pictures;
 }
@@ -27,9 +39,9 @@ export function picturesRoutes(_shared: Shared): Route[] {
       path: /^\/image-storage\/download\/([^/]+)$/,
       operation: 'getCachedFilePath',
       handle({ params }) {
-        const bytes = pictures.get(params[0] ?? '');
-        if (!bytes) return { status: 404, body: { message: 'no such picture', title: 'error' } };
-        return { status: 200, body: bytes, headers: { 'Content-Type': pictureType(bytes) } };
+        const picture = pictures.get(params[0] ?? '');
+        if (!picture) return { status: 404, body: { message: 'no such picture', title: 'error' } };
+        return { status: 200, body: picture.bytes, headers: { 'Content-Type': picture.type } };
       },
     },
   ];

@@ -16,11 +16,8 @@ import {
 import { useBackAction, useIsTopPage, usePageAlive } from './pageHooks';
 import { PageStack } from './PageStack';
 import { routeTable } from './routes';
-import {
-  createFakeSystemNavigation,
-  setSystemNavigation,
-  type FakeSystemNavigation,
-} from '../platform/systemNavigation';
+import { setSystemNavigation } from '../platform/systemNavigation';
+import { createFakeSystemNavigation, type FakeSystemNavigation } from '../test/platformFakes';
 
 let device: FakeSystemNavigation;
 

@@ -1,8 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { debugLog } from '../common/debugLog';
-import { errorText } from '../common/EndPoints/backend';
+import { debugLog, errorText } from '../platform/debugLog';
 import { systemNavigation } from '../platform/systemNavigation';
-import { routeTable, type RouteName } from './routes';
 
 /**
  * A page's answer to the system back action: true lets the page close, false keeps it. It may
@@ -26,6 +24,10 @@ interface LiveEntry extends StackEntry {
   settle(result: unknown): void;
 }
 
+/** The named routes: each opening builds a fresh page of the route's component. */
+export type RouteTable = Readonly<Record<string, () => ComponentType>>;
+
+let routeTable: RouteTable = {};
 let entries: readonly LiveEntry[] = [];
 /** A page made ahead of its push, drawn invisibly above the stack; not part of it yet. */
 let prepared: LiveEntry | null = null;
@@ -151,7 +153,15 @@ export function preparePage(component: ComponentType): PreparedPage {
   };
 }
 
-export function hasRoute(name: string): name is RouteName {
+/**
+ * The application hands its route table over as it starts; the navigator knows no page of its
+ * own, so that the pages may use it.
+ */
+export function setRouteTable(table: RouteTable): void {
+  routeTable = table;
+}
+
+export function hasRoute(name: string): boolean {
   return Object.hasOwn(routeTable, name);
 }
 
@@ -161,7 +171,7 @@ export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     debugLog(`pushNamed => no route named ${name}`);
     return Promise.resolve(undefined);
   }
-  const component = routeTable[name]();
+  const component = routeTable[name]!();
   return addEntry<T>('page', name, () => createElement(component), false);
 }
 
@@ -186,7 +196,7 @@ export function popAndPushNamed<T = unknown>(
     debugLog(`popAndPushNamed => no route named ${name}`);
     return Promise.resolve(undefined);
   }
-  const component = routeTable[name]();
+  const component = routeTable[name]!();
   return addEntry<T>('page', name, () => createElement(component), false, { result });
 }
 

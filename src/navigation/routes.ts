@@ -3,8 +3,8 @@ import { Splash } from '../screens/Splash';
 import { CompleteRegister, FeatureSoon, Login, PatientHomeScreen, PatientProfile } from './screens';
 
 /**
- * The named routes. Each opening builds a fresh page; no route takes arguments. Entries are
- * thunks so that this table can be read from modules that the pages themselves import.
+ * The named routes, handed to the navigator as the application starts. Each opening builds a
+ * fresh page; no route takes arguments.
  */
 export const routeTable = {
   '/login': () => Login,

@@ -1,8 +1,11 @@
+import { platformService } from './platformService';
+
 /** The device's preferred languages, most preferred first, as BCP 47 tags ("en-US", "ar"). */
 export interface DeviceLanguage {
   languages(): readonly string[];
 }
 
+/** The web view's own list, on a device as in a browser. */
 export const browserDeviceLanguage: DeviceLanguage = {
   languages() {
     if (navigator.languages?.length) return navigator.languages;
@@ -10,17 +13,9 @@ export const browserDeviceLanguage: DeviceLanguage = {
   },
 };
 
-export function createFakeDeviceLanguage(languages: string[]): DeviceLanguage {
-  return { languages: () => languages };
-}
+const service = platformService(browserDeviceLanguage);
 
-let current: DeviceLanguage = browserDeviceLanguage;
+export const deviceLanguage = service.current;
 
-export function deviceLanguage(): DeviceLanguage {
-  return current;
-}
-
-/** Tests swap in a fake. */
-export function setDeviceLanguage(next: DeviceLanguage): void {
-  current = next;
-}
+/** Tests swap in a fake; null goes back to the platform's own. */
+export const setDeviceLanguage = service.replace;

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { capacitorFiles, createMemoryFiles } from './files';
+import { capacitorFiles } from './files';
+import { createMemoryFiles } from '../test/platformFakes';
 
 describe.each([
   ['the Capacitor files, in a browser', capacitorFiles],

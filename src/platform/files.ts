@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isPlainFileName } from '../common/functions/fileName';
+import { plainFileName } from './fileName';
+import { platformService } from './platformService';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 /**
@@ -22,11 +23,6 @@ export interface DocumentFiles {
   fileUrl(name: string): Promise<string | null>;
 }
 
-function plain(name: string): string {
-  if (!isPlainFileName(name)) throw new Error('not a plain file name');
-  return name;
-}
-
 // The application's private files: Android's "Documents" is the shared public folder.
 const directory = Directory.Data;
 
@@ -37,7 +33,7 @@ export const capacitorFiles: DocumentFiles = {
   },
   async exists(name) {
     try {
-      return (await Filesystem.stat({ directory, path: plain(name) })).type === 'file';
+      return (await Filesystem.stat({ directory, path: plainFileName(name) })).type === 'file';
     } catch {
       return false;
     }
@@ -46,7 +42,7 @@ export const capacitorFiles: DocumentFiles = {
     // Base64 text reads back the same on a device and in the browser's IndexedDB store.
     await Filesystem.writeFile({
       directory,
-      path: plain(name),
+      path: plainFileName(name),
       data: bytesToBase64(bytes),
       recursive: true,
     });
@@ -54,7 +50,7 @@ export const capacitorFiles: DocumentFiles = {
   async read(name) {
     let data: string | Blob;
     try {
-      ({ data } = await Filesystem.readFile({ directory, path: plain(name) }));
+      ({ data } = await Filesystem.readFile({ directory, path: plainFileName(name) }));
     } catch {
       return null;
     }
@@ -64,60 +60,19 @@ export const capacitorFiles: DocumentFiles = {
   },
   async fileUrl(name) {
     if (!Capacitor.isNativePlatform()) return null;
-    const { uri } = await Filesystem.getUri({ directory, path: plain(name) });
+    const { uri } = await Filesystem.getUri({ directory, path: plainFileName(name) });
     return Capacitor.convertFileSrc(uri);
   },
 };
 
-export interface MemoryFiles extends DocumentFiles {
-  readonly files: Map<string, Uint8Array>;
-  /** Makes every write fail, as a full disk would. */
-  failWrites: boolean;
-}
-
-/**
- * Files in memory for tests. `deviceUrls` makes `fileUrl` answer as on a device, with an
- * address of the form "memory-file://<directory>/<name>".
- */
-export function createMemoryFiles(
-  options: { directory?: string; deviceUrls?: boolean } = {},
-): MemoryFiles {
-  const root = options.directory ?? '/memory/documents';
-  const files = new Map<string, Uint8Array>();
-  const memory: MemoryFiles = {
-    files,
-    failWrites: false,
-    async directoryPath() {
-      return root;
-    },
-    async exists(name) {
-      return files.has(plain(name));
-    },
-    async write(name, bytes) {
-      if (memory.failWrites) throw new Error('no space left on device');
-      files.set(plain(name), new Uint8Array(bytes));
-    },
-    async read(name) {
-      const bytes = files.get(plain(name));
-      return bytes ? new Uint8Array(bytes) : null;
-    },
-    async fileUrl(name) {
-      return options.deviceUrls && files.has(plain(name)) ? `memory-file://${root}/${name}` : null;
-    },
-  };
-  return memory;
-}
-
-let current: DocumentFiles = capacitorFiles;
+const service = platformService<DocumentFiles>(capacitorFiles);
 const listeners = new Set<() => void>();
 
-export function documentFiles(): DocumentFiles {
-  return current;
-}
+export const documentFiles = service.current;
 
-/** Tests swap in memory files. */
-export function setDocumentFiles(files: DocumentFiles): void {
-  current = files;
+/** Tests swap in memory files; null goes back to the platform's own. */
+export function setDocumentFiles(files: DocumentFiles | null): void {
+  service.replace(files);
   for (const listener of listeners) listener();
 }
 

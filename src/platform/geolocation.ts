@@ -1,5 +1,6 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { platformService } from './platformService';
 
 /**
  * The location permission as the lookups reason about it: "denied" may still be asked for,
@@ -94,60 +95,9 @@ export const capacitorGeolocation: GeolocationService = {
   },
 };
 
-export interface FakeGeolocationOptions {
-  serviceEnabled?: boolean;
-  permission?: LocationPermission;
-  /** What the permission request answers; the current permission when absent. */
-  requestAnswer?: LocationPermission;
-  /** The position, or the error that reading it fails with. */
-  position?: GeoPosition | Error;
-}
+const service = platformService<GeolocationService>(capacitorGeolocation);
 
-export interface FakeGeolocation extends GeolocationService {
-  options: Required<Omit<FakeGeolocationOptions, 'requestAnswer'>> &
-    Pick<FakeGeolocationOptions, 'requestAnswer'>;
-  calls: ('service' | 'check' | 'request' | 'position')[];
-}
+export const geolocation = service.current;
 
-export function createFakeGeolocation(options: FakeGeolocationOptions = {}): FakeGeolocation {
-  const fake: FakeGeolocation = {
-    options: {
-      serviceEnabled: options.serviceEnabled ?? true,
-      permission: options.permission ?? 'whileInUse',
-      requestAnswer: options.requestAnswer,
-      position: options.position ?? { latitude: 30.0444, longitude: 31.2357 },
-    },
-    calls: [],
-    async isLocationServiceEnabled() {
-      fake.calls.push('service');
-      return fake.options.serviceEnabled;
-    },
-    async checkPermission() {
-      fake.calls.push('check');
-      return fake.options.permission;
-    },
-    async requestPermission() {
-      fake.calls.push('request');
-      if (fake.options.requestAnswer) fake.options.permission = fake.options.requestAnswer;
-      return fake.options.permission;
-    },
-    async getCurrentPosition() {
-      fake.calls.push('position');
-      const { position } = fake.options;
-      if (position instanceof Error) throw position;
-      return { ...position };
-    },
-  };
-  return fake;
-}
-
-let current: GeolocationService = capacitorGeolocation;
-
-export function geolocation(): GeolocationService {
-  return current;
-}
-
-/** Tests swap in a fake. */
-export function setGeolocation(next: GeolocationService): void {
-  current = next;
-}
+/** Tests swap in a fake; null goes back to the platform's own. */
+export const setGeolocation = service.replace;

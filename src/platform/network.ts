@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
+import { platformService } from './platformService';
 
 /** One kind of connection the device reports; "other" covers wired, VPN, Bluetooth and the rest. */
 export type ConnectionKind = 'none' | 'mobile' | 'wifi' | 'other';
@@ -49,47 +50,9 @@ export const capacitorNetwork: NetworkService = {
   },
 };
 
-export interface FakeNetwork extends NetworkService {
-  /** What the next checks answer: a report, or the error they fail with. */
-  current: ConnectivityReport | Error;
-  /** How many listeners are subscribed now. */
-  readonly listenerCount: number;
-  /** Reports a change to every listener (and makes it the current report). */
-  change(report: ConnectivityReport): void;
-}
+const service = platformService<NetworkService>(capacitorNetwork);
 
-export function createFakeNetwork(current: ConnectivityReport | Error = ['wifi']): FakeNetwork {
-  const listeners = new Set<(report: ConnectivityReport) => void>();
-  const fake: FakeNetwork = {
-    current,
-    get listenerCount() {
-      return listeners.size;
-    },
-    async checkConnectivity() {
-      const now = fake.current;
-      if (now instanceof Error) throw now;
-      return [...now];
-    },
-    onConnectivityChanged(listener) {
-      const subscribed = (report: ConnectivityReport) => listener(report);
-      listeners.add(subscribed);
-      return () => listeners.delete(subscribed);
-    },
-    change(report) {
-      fake.current = report;
-      for (const listener of [...listeners]) listener([...report]);
-    },
-  };
-  return fake;
-}
+export const network = service.current;
 
-let current: NetworkService = capacitorNetwork;
-
-export function network(): NetworkService {
-  return current;
-}
-
-/** Tests swap in a fake. */
-export function setNetwork(next: NetworkService): void {
-  current = next;
-}
+/** Tests swap in a fake; null goes back to the platform's own. */
+export const setNetwork = service.replace;

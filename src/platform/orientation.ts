@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { platformService } from './platformService';
 
 /** Holds the screen in portrait, upright or upside down, never landscape. */
 export interface OrientationLock {
@@ -28,23 +29,9 @@ export const capacitorOrientation: OrientationLock = {
   },
 };
 
-export function createFakeOrientation(): OrientationLock & { locks: number } {
-  const fake = {
-    locks: 0,
-    async lockPortrait() {
-      fake.locks += 1;
-    },
-  };
-  return fake;
-}
+const service = platformService<OrientationLock>(capacitorOrientation);
 
-let current: OrientationLock = capacitorOrientation;
+export const orientation = service.current;
 
-export function orientation(): OrientationLock {
-  return current;
-}
-
-/** Tests swap in a fake. */
-export function setOrientation(next: OrientationLock): void {
-  current = next;
-}
+/** Tests swap in a fake; null goes back to the platform's own. */
+export const setOrientation = service.replace;

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { platformService } from './platformService';
 
 /** The platform's offer of the device's own phone numbers, one of which the user may pick. */
 export interface PhoneNumberHint {
@@ -27,30 +28,9 @@ export const noPhoneNumberHint: PhoneNumberHint = {
   },
 };
 
-export interface FakePhoneNumberHint extends PhoneNumberHint {
-  answer: string;
-  requests: number;
-}
+const service = platformService<PhoneNumberHint>(devicePhoneNumberHint, noPhoneNumberHint);
 
-export function createFakePhoneNumberHint(answer = ''): FakePhoneNumberHint {
-  return {
-    answer,
-    requests: 0,
-    async request() {
-      this.requests += 1;
-      return this.answer;
-    },
-  };
-}
-
-let current: PhoneNumberHint | null = null;
-
-export function phoneNumberHint(): PhoneNumberHint {
-  current ??= Capacitor.isNativePlatform() ? devicePhoneNumberHint : noPhoneNumberHint;
-  return current;
-}
+export const phoneNumberHint = service.current;
 
 /** Tests swap in a fake; null goes back to the platform's own. */
-export function setPhoneNumberHint(next: PhoneNumberHint | null): void {
-  current = next;
-}
+export const setPhoneNumberHint = service.replace;

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { platformService } from './platformService';
 
 /** The device's key-value store of texts; truth values and lists are kept as JSON text. */
 export interface KeyValueStore {
@@ -31,31 +31,9 @@ export const browserPreferences: KeyValueStore = {
   },
 };
 
-export interface MemoryStore extends KeyValueStore {
-  readonly values: Map<string, string>;
-}
+const service = platformService<KeyValueStore>(capacitorPreferences, browserPreferences);
 
-export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    async get(key) {
-      return values.get(key) ?? null;
-    },
-    async set(key, value) {
-      values.set(key, value);
-    },
-  };
-}
+export const preferenceStore = service.current;
 
-let current: KeyValueStore | null = null;
-
-export function preferenceStore(): KeyValueStore {
-  current ??= Capacitor.isNativePlatform() ? capacitorPreferences : browserPreferences;
-  return current;
-}
-
-/** Tests swap in a memory store. */
-export function setPreferenceStore(store: KeyValueStore): void {
-  current = store;
-}
+/** Tests swap in a memory store; null goes back to the platform's own. */
+export const setPreferenceStore = service.replace;

@@ -1,7 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { z } from 'zod/mini';
-import { settings } from '../config/settings';
-import { decodeJson, exchange } from '../common/EndPoints/backend';
+import { platformService } from './platformService';
 
 /** One place found at a point; a part the geocoder does not know is absent. */
 export interface Placemark {
@@ -15,26 +12,8 @@ export interface ReverseGeocoder {
   placemarks(latitude: number, longitude: number): Promise<Placemark[]>;
 }
 
-const placemarkSchema = z.object({
-  country: z.optional(z.nullable(z.string())),
-  locality: z.optional(z.nullable(z.string())),
-  street: z.optional(z.nullable(z.string())),
-});
-const replySchema = z.object({ placemarks: z.array(placemarkSchema) });
-
-type PlacemarkReply = z.infer<typeof replySchema>;
-
-function cleaned(reply: PlacemarkReply): Placemark[] {
-  return reply.placemarks.map((item) => {
-    const placemark: Placemark = {};
-    if (item.country != null) placemark.country = item.country;
-    if (item.locality != null) placemark.locality = item.locality;
-    if (item.street != null) placemark.street = item.street;
-    return placemark;
-  });
-}
-
-function checkedPoint(latitude: number, longitude: number): void {
+/** Throws before any lookup when the point is not a pair of finite numbers. */
+export function checkedPoint(latitude: number, longitude: number): void {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     throw new Error('reverse geocoding needs a finite latitude and longitude');
   }
@@ -70,46 +49,11 @@ export const nativeReverseGeocoder: ReverseGeocoder = {
   },
 };
 
-/** Browsers have no geocoder: they ask the configured HTTP service. */
-export const httpReverseGeocoder: ReverseGeocoder = {
-  async placemarks(latitude, longitude) {
-    checkedPoint(latitude, longitude);
-    const base = new URL(settings.reverseGeocoderUrl);
-    const query = new URLSearchParams({ lat: String(latitude), lon: String(longitude) });
-    const reply = await exchange({
-      name: 'reverseGeocode',
-      method: 'GET',
-      host: base.origin,
-      path: `${base.pathname}?${query.toString()}`,
-      headers: 'none',
-    });
-    if (reply.status !== 200) throw new Error(`reverse geocoding answered ${reply.status}`);
-    return cleaned(decodeJson(reply.body, replySchema));
-  },
-};
+// Browsers have no geocoder of their own: null, and the location lookup asks an HTTP service.
+const service = platformService<ReverseGeocoder | null>(nativeReverseGeocoder, null);
 
-export function createFakeReverseGeocoder(
-  answer: Placemark[] | Error | ((latitude: number, longitude: number) => Placemark[]) = [],
-): ReverseGeocoder & { points: [number, number][] } {
-  const points: [number, number][] = [];
-  return {
-    points,
-    async placemarks(latitude, longitude) {
-      points.push([latitude, longitude]);
-      if (answer instanceof Error) throw answer;
-      return typeof answer === 'function' ? answer(latitude, longitude) : answer;
-    },
-  };
-}
+/** The device's geocoder, or null where the platform has none. */
+export const reverseGeocoder = service.current;
 
-let current: ReverseGeocoder | null = null;
-
-export function reverseGeocoder(): ReverseGeocoder {
-  current ??= Capacitor.isNativePlatform() ? nativeReverseGeocoder : httpReverseGeocoder;
-  return current;
-}
-
-/** Tests swap in a fake. */
-export function setReverseGeocoder(next: ReverseGeocoder): void {
-  current = next;
-}
+/** Tests swap in a fake; null goes back to the platform's own. */
+export const setReverseGeocoder = service.replace;

@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, setPreferenceStore } from './preferences';
+import { setPreferenceStore } from './preferences';
 import { webCryptoStore } from './secureTokenStore';
+import { createMemoryStore } from '../test/platformFakes';
 
 describe('the browser secret store', () => {
   it('opens a stored text once, and reads every new text written after it', async () => {

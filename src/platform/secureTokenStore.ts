@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { platformService } from './platformService';
 import { preferenceStore } from './preferences';
 
 /** Storage for credentials: never kept in plain text at rest. */
@@ -117,27 +117,9 @@ export const webCryptoStore: SecretStore = {
   },
 };
 
-let current: SecretStore | null = null;
+const service = platformService<SecretStore>(keystoreStore, webCryptoStore);
 
-export function secretStore(): SecretStore {
-  current ??= Capacitor.isNativePlatform() ? keystoreStore : webCryptoStore;
-  return current;
-}
+export const secretStore = service.current;
 
-/** Tests swap in a fake. */
-export function setSecretStore(store: SecretStore): void {
-  current = store;
-}
-
-export function createMemorySecretStore(): SecretStore & { values: Map<string, string> } {
-  const values = new Map<string, string>();
-  return {
-    values,
-    async get(key) {
-      return values.get(key) ?? null;
-    },
-    async set(key, value) {
-      values.set(key, value);
-    },
-  };
-}
+/** Tests swap in a fake; null goes back to the platform's own. */
+export const setSecretStore = service.replace;

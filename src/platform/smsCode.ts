@@ -1,6 +1,6 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { debugLog } from '../common/debugLog';
-import { errorText } from '../common/EndPoints/backend';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { platformService } from './platformService';
+import { debugLog, errorText } from './debugLog';
 
 /** Retrieval of a one-time code from an incoming SMS. */
 export interface SmsCodeRetriever {
@@ -91,47 +91,11 @@ function hasWebOtp(): boolean {
   return typeof window !== 'undefined' && 'OTPCredential' in window && !!navigator.credentials;
 }
 
-export interface FakeSmsCode extends SmsCodeRetriever {
-  signature: string;
-  /** How many listeners are active now. */
-  readonly listening: number;
-  /** An SMS with this code arrives. */
-  deliver(code: string): void;
-}
+const service = platformService<SmsCodeRetriever>(deviceSmsCode, () =>
+  hasWebOtp() ? webOtpSmsCode : noSmsCode,
+);
 
-export function createFakeSmsCode(signature = 'fakeSignature01'): FakeSmsCode {
-  const listeners = new Set<(code: string) => void>();
-  return {
-    signature,
-    get listening() {
-      return listeners.size;
-    },
-    async appSignature() {
-      return this.signature;
-    },
-    listen(onCode) {
-      const listener = (code: string) => onCode(code);
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    deliver(code) {
-      for (const listener of [...listeners]) listener(code);
-    },
-  };
-}
-
-let current: SmsCodeRetriever | null = null;
-
-export function smsCode(): SmsCodeRetriever {
-  current ??= Capacitor.isNativePlatform()
-    ? deviceSmsCode
-    : hasWebOtp()
-      ? webOtpSmsCode
-      : noSmsCode;
-  return current;
-}
+export const smsCode = service.current;
 
 /** Tests swap in a fake; null goes back to the platform's own. */
-export function setSmsCode(next: SmsCodeRetriever | null): void {
-  current = next;
-}
+export const setSmsCode = service.replace;

@@ -1,5 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { platformService } from './platformService';
 
 /** The device's back button and the request that closes the application. */
 export interface SystemNavigation {
@@ -37,38 +38,9 @@ export const capacitorSystemNavigation: SystemNavigation = {
   },
 };
 
-export interface FakeSystemNavigation extends SystemNavigation {
-  exitRequests: number;
-  /** Presses the device's back button. */
-  pressBack(): void;
-}
+const service = platformService<SystemNavigation>(capacitorSystemNavigation);
 
-export function createFakeSystemNavigation(): FakeSystemNavigation {
-  const listeners = new Set<() => void>();
-  const fake: FakeSystemNavigation = {
-    hasBackButton: true,
-    exitRequests: 0,
-    onBackButton(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    requestExit() {
-      fake.exitRequests += 1;
-    },
-    pressBack() {
-      for (const listener of [...listeners]) listener();
-    },
-  };
-  return fake;
-}
+export const systemNavigation = service.current;
 
-let current: SystemNavigation = capacitorSystemNavigation;
-
-export function systemNavigation(): SystemNavigation {
-  return current;
-}
-
-/** Tests swap in a fake. */
-export function setSystemNavigation(next: SystemNavigation): void {
-  current = next;
-}
+/** Tests swap in a fake; null goes back to the platform's own. */
+export const setSystemNavigation = service.replace;

@@ -1,11 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
-import { getPreference } from '../common/adapter/preferences';
 import { egypt, saudiArabia, storeSignInCountry, type SignInCountry } from '../common/countries';
-import { debugLog } from '../common/debugLog';
-import { errorText } from '../common/EndPoints/backend';
+import { debugLog, errorText } from '../platform/debugLog';
 import { getCountryName } from '../common/functions/location';
 import { preparePage, push, type PreparedPage } from '../navigation/navigator';
 import { Login, PatientHomeScreen, preloadLogin, preloadPatientHome } from '../navigation/screens';
+import { readStoredToken } from './splashActions';
 import './splash.css';
 
 /** The sign-in country for a detected country name; Egypt for anything not recognised. */
@@ -41,7 +40,7 @@ export function Splash() {
     const openNext = async () => {
       let token = '';
       try {
-        token = (await getPreference('token')) ?? '';
+        token = await readStoredToken();
       } catch (error) {
         debugLog(`Splash token read Error => ${errorText(error)}`);
       }
@@ -59,7 +58,7 @@ export function Splash() {
     };
 
     // Only chooses which page to make ready; the token that decides is read after the second.
-    const tokenStored = getPreference('token').then(
+    const tokenStored = readStoredToken().then(
       (stored) => Boolean(stored),
       () => false,
     );

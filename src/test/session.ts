@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
 import type { RunningBackend } from '../../server/app.ts';
 import { setPreference } from '../common/adapter/preferences';
-import { setDebugLogSink } from '../common/debugLog';
+import { setDebugLogSink } from '../platform/debugLog';
 
 /** Stores a token of the seed user, as a sign-in would. */
 export async function storeTokenFor(

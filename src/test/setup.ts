@@ -1,20 +1,35 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { createMemoryStore, setPreferenceStore } from '../platform/preferences';
-import { createMemorySecretStore, setSecretStore } from '../platform/secureTokenStore';
-import { createMemoryFiles, setDocumentFiles } from '../platform/files';
+import { setPreferenceStore } from '../platform/preferences';
+import { setSecretStore } from '../platform/secureTokenStore';
+import { setDocumentFiles } from '../platform/files';
 import { forgetWrittenPreferences } from '../common/adapter/preferences';
-import { setDebugLogSink } from '../common/debugLog';
-import { createFakeSystemNavigation, setSystemNavigation } from '../platform/systemNavigation';
-import { createFakeOrientation, setOrientation } from '../platform/orientation';
-import { createFakeGeolocation, setGeolocation } from '../platform/geolocation';
-import { createFakeReverseGeocoder, setReverseGeocoder } from '../platform/reverseGeocoder';
-import { createFakeDeviceLanguage, setDeviceLanguage } from '../platform/deviceLanguage';
-import { createFakeNetwork, setNetwork } from '../platform/network';
+import { setDebugLogSink } from '../platform/debugLog';
+import { setSystemNavigation } from '../platform/systemNavigation';
+import { setOrientation } from '../platform/orientation';
+import { setGeolocation } from '../platform/geolocation';
+import { setReverseGeocoder } from '../platform/reverseGeocoder';
+import { setDeviceLanguage } from '../platform/deviceLanguage';
+import { setNetwork } from '../platform/network';
+import { setRouteTable } from '../navigation/navigator';
+import { routeTable } from '../navigation/routes';
+import {
+  createMemoryStore,
+  createMemorySecretStore,
+  createMemoryFiles,
+  createFakeSystemNavigation,
+  createFakeOrientation,
+  createFakeGeolocation,
+  createFakeReverseGeocoder,
+  createFakeDeviceLanguage,
+  createFakeNetwork,
+} from './platformFakes';
 
 // Tests that look at the log install their own sink.
 setDebugLogSink(null);
+// The application's routes, as the application hands them over at start.
+setRouteTable(routeTable);
 
 // jsdom lacks the browser observers and canvas that Ionic, Swiper and Leaflet reach for.
 class NoopObserver {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
 import { setPreference } from '../adapter/preferences';
-import { setDebugLogSink } from '../debugLog';
+import { setDebugLogSink } from '../../platform/debugLog';
 import { withLocalBackend, unreachableHost } from '../../test/localBackend';
 import { exchange, runOperation, runThrowingOperation, type HeaderSet } from './backend';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { serviceAddress } from '../../config/hostAddress';
-import { debugLog } from '../debugLog';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { getPreference } from '../adapter/preferences';
 
 /** The map that non-throwing operations give instead of a result. */
@@ -94,11 +94,6 @@ export async function exchange(request: ExchangeRequest): Promise<RawReply> {
     `${request.responseLine ?? `${request.name} Response => `}${reply.status}${request.logReplyBody ? ` ${body}` : ''}`,
   );
   return bytes ? { status: reply.status, body, bytes } : { status: reply.status, body };
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }
 
 /** Runs an operation and turns any failure into its failure value. */

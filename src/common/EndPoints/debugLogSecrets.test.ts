@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPreference } from '../adapter/preferences';
-import { setDebugLogSink } from '../debugLog';
+import { setDebugLogSink } from '../../platform/debugLog';
 import { withLocalBackend } from '../../test/localBackend';
 import { seedSignIns } from '../../test/signIn';
 import {

@@ -13,15 +13,12 @@ import {
 } from './Authorization/identity';
 import { allowedResponses, chatBotObjectToJson, chatbotFromJson } from './BotWorkFlow/chatBot';
 import {
-  fetchMapFilterWidget,
   mapFilterWidgetFromJson,
   mapFilterWidgetToJson,
 } from './Patient/PatientHomeScreen/mapFilterWidget';
 import {
   dragableNavBarWidgetFromJson,
   dragableNavBarWidgetToJson,
-  fetchDragableNavBarWidget,
-  fetchSidebarMenuWidget,
   sidebarMenuWidgetFromJson,
   sidebarMenuWidgetToJson,
 } from './Patient/PatientHomeScreen/menuWidgets';
@@ -31,6 +28,11 @@ import {
   patientBasicInfoListFromJson,
   patientBasicInfoToJson,
 } from './Patient/PatientProfile/patientBasicInfo';
+import {
+  fetchMapFilterWidget,
+  fetchDragableNavBarWidget,
+  fetchSidebarMenuWidget,
+} from './Patient/PatientHomeScreen/configurationFetches';
 
 // Any JSON value gives a record or the failure value, never a half-filled record and never
 // an unexpected exception. Values are drawn at random and, to reach the deep members, made by

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../debugLog';
+import { setDebugLogSink } from '../../platform/debugLog';
 import { getPreference, setPreference } from './preferences';
 import { StorageService } from './StorageService';
 

@@ -1,5 +1,4 @@
-import { debugLog } from '../debugLog';
-import { errorText } from '../EndPoints/backend';
+import { debugLog, errorText } from '../../platform/debugLog';
 import {
   mapFilterWidgetFromJson,
   type MapFilterWidget,

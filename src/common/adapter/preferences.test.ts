@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferenceStore } from '../../platform/preferences';
+import { setPreferenceStore } from '../../platform/preferences';
 import { setSecretStore, webCryptoStore } from '../../platform/secureTokenStore';
 import {
   forgetWrittenPreferences,
@@ -9,6 +9,7 @@ import {
   setPreference,
   setUserPlanUpdated,
 } from './preferences';
+import { createMemoryStore } from '../../test/platformFakes';
 
 describe('preferences', () => {
   it('shows a write that was started and not awaited to every later read', async () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { renderHook, waitFor } from '@testing-library/react';
-import { createMemoryFiles, setDocumentFiles } from '../../platform/files';
+import { setDocumentFiles } from '../../platform/files';
 import { withLocalBackend } from '../../test/localBackend';
 import { cachedImageUrl, useCachedImage } from './cachedImage';
 import { getCachedFilePath } from './imageCache';
 import { pictureType } from './pictureType';
+import { createMemoryFiles } from '../../test/platformFakes';
 
 withLocalBackend();
 

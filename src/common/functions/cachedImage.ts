@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { documentFiles, onDocumentFilesChanged } from '../../platform/files';
 import { bytesToBase64 } from '../../platform/base64';
-import { debugLog } from '../debugLog';
-import { isPlainFileName } from './fileName';
+import { debugLog } from '../../platform/debugLog';
+import { isPlainFileName } from '../../platform/fileName';
 import { pictureType } from './pictureType';
 
 // The one way a screen shows a cached picture: an address for an <img>, a Leaflet icon or a

@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
-import { createMemoryFiles, setDocumentFiles, type MemoryFiles } from '../../platform/files';
+import { setDocumentFiles } from '../../platform/files';
 import { unreachableHost, withLocalBackend } from '../../test/localBackend';
 import { collectDebugLines } from '../../test/session';
 import { documentsDirectoryPath, getCachedFilePath } from './imageCache';
+import { createMemoryFiles, type MemoryFiles } from '../../test/platformFakes';
 
 const backend = withLocalBackend();
 const lines = collectDebugLines();

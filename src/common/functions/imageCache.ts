@@ -1,8 +1,8 @@
 import { settings } from '../../config/settings';
 import { documentFiles } from '../../platform/files';
-import { debugLog } from '../debugLog';
-import { errorText, exchange } from '../EndPoints/backend';
-import { isPlainFileName } from './fileName';
+import { debugLog, errorText } from '../../platform/debugLog';
+import { exchange } from '../EndPoints/backend';
+import { isPlainFileName } from '../../platform/fileName';
 
 let directoryPath = '';
 

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { settings } from '../../config/settings';
 import { setPreference } from '../adapter/preferences';
-import { debugLog } from '../debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { decodeJson, exchange, runOperation } from '../EndPoints/backend';
 import { recordOf } from '../EndPoints/records';
 

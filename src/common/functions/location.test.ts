@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setDebugLogSink } from '../debugLog';
+import { setDebugLogSink } from '../../platform/debugLog';
 import { getCountryName, getMyAddressLine } from './location';
-import {
-  createFakeGeolocation,
-  setGeolocation,
-  type FakeGeolocationOptions,
-} from '../../platform/geolocation';
-import {
-  createFakeReverseGeocoder,
-  httpReverseGeocoder,
-  setReverseGeocoder,
-  type Placemark,
-} from '../../platform/reverseGeocoder';
+import { setGeolocation } from '../../platform/geolocation';
+import { setReverseGeocoder, type Placemark } from '../../platform/reverseGeocoder';
+import { httpReverseGeocoder } from './httpReverseGeocoder';
 import { withLocalBackend } from '../../test/localBackend';
 import positions from '../../../server/seed/positions.json' with { type: 'json' };
+import {
+  createFakeGeolocation,
+  type FakeGeolocationOptions,
+  createFakeReverseGeocoder,
+} from '../../test/platformFakes';
 
 const cairo: Placemark = { country: 'Egypt', locality: 'Maadi', street: 'Road 9' };
 

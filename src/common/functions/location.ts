@@ -1,7 +1,7 @@
-import { debugLog } from '../debugLog';
-import { errorText } from '../EndPoints/backend';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { geolocation } from '../../platform/geolocation';
 import { reverseGeocoder, type Placemark } from '../../platform/reverseGeocoder';
+import { httpReverseGeocoder } from './httpReverseGeocoder';
 
 // Position errors of browsers are plain objects with a message.
 function describe(error: unknown): string {
@@ -12,7 +12,7 @@ function describe(error: unknown): string {
 }
 
 async function firstPlacemark(latitude: number, longitude: number): Promise<Placemark> {
-  const [first] = await reverseGeocoder().placemarks(latitude, longitude);
+  const [first] = await (reverseGeocoder() ?? httpReverseGeocoder).placemarks(latitude, longitude);
   if (!first) throw new Error('no placemark at this position');
   return first;
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { showCommonPopup, type CommonPopupOptions } from './CommonPopupUsage';
 import { PageStack } from '../../navigation/PageStack';
 import { pageStack, pop, startPageStack } from '../../navigation/navigator';
-import { createFakeSystemNavigation, setSystemNavigation } from '../../platform/systemNavigation';
+import { setSystemNavigation } from '../../platform/systemNavigation';
+import { createFakeSystemNavigation } from '../../test/platformFakes';
 
 let device: ReturnType<typeof createFakeSystemNavigation>;
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { debugLog } from '../debugLog';
-import { errorText } from '../EndPoints/backend';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { network, type ConnectivityReport } from '../../platform/network';
 import './ConnectivityBanner.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ReadMoreText, TrimMode } from './ReadMoreText';
-import { setDebugLogSink } from '../debugLog';
+import { setDebugLogSink } from '../../platform/debugLog';
 
 const letters = (count: number) =>
   Array.from({ length: count }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');

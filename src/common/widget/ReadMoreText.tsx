@@ -6,7 +6,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { debugLog } from '../debugLog';
+import { debugLog } from '../../platform/debugLog';
 import './ReadMoreText.css';
 
 export const TrimMode = { Length: 'Length', Line: 'Line' } as const;

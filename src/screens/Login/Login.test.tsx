@@ -4,15 +4,16 @@ import { getPreference, setPreference } from '../../common/adapter/preferences';
 import { connectionMessage } from '../../common/EndPoints/Authorization/identity';
 import { AppLocalizations } from '../../localizations/AppLocalizations';
 import { handleBackAction, pageStack, pop } from '../../navigation/navigator';
-import {
-  createFakePhoneNumberHint,
-  setPhoneNumberHint,
-  type FakePhoneNumberHint,
-} from '../../platform/phoneNumberHint';
-import { createFakeSystemNavigation, setSystemNavigation } from '../../platform/systemNavigation';
+import { setPhoneNumberHint } from '../../platform/phoneNumberHint';
+import { setSystemNavigation } from '../../platform/systemNavigation';
 import { withLocalBackend } from '../../test/localBackend';
 import { sentBodies, showOnStack, stackNames } from '../../test/signInScreens';
 import { Login } from './Login';
+import {
+  createFakePhoneNumberHint,
+  type FakePhoneNumberHint,
+  createFakeSystemNavigation,
+} from '../../test/platformFakes';
 
 const backend = withLocalBackend();
 const checks = () => sentBodies(backend, 'checkIdentity');

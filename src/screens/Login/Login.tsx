@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { getPreference, setPreference } from '../../common/adapter/preferences';
 import { signInCountries, storeSignInCountry, type SignInCountry } from '../../common/countries';
-import { debugLog } from '../../common/debugLog';
-import { errorText } from '../../common/EndPoints/backend';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
 import { FormValidator } from '../../common/statics/FormValidator';
 import { assetUrl } from '../../common/statics/assetUrl';
@@ -16,9 +14,10 @@ import { push } from '../../navigation/navigator';
 import { useBackAction, usePageAlive } from '../../navigation/pageHooks';
 import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
 import { phoneNumberHint } from '../../platform/phoneNumberHint';
+import { readSignInCountry, rememberLoginUserName } from './loginActions';
 import { LoginOtpCode } from './LoginOtpCode';
 import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
-import { showSignInError } from './signInReply';
+import { showSignInError } from './signInActions';
 import {
   applyIdentifierRule,
   refusalMessage,
@@ -105,12 +104,12 @@ export function Login() {
   useEffect(() => {
     debugLog('=> In Login Screen <=');
     let live = true;
-    Promise.all([getPreference('countryFlag'), getPreference('countryCode')])
-      .then(([storedFlag, storedCode]) => {
+    readSignInCountry()
+      .then((stored) => {
         // A country picked meanwhile is newer than the stored one.
         if (!live || countryChosen.current) return;
-        setFlag(storedFlag ?? '');
-        setCountryCode(storedCode ?? '');
+        setFlag(stored.flag);
+        setCountryCode(stored.code);
       })
       .catch((error: unknown) => debugLog(`Login country read Error => ${errorText(error)}`));
     return () => {
@@ -158,7 +157,7 @@ export function Login() {
     checking.current = true;
     setBusy(true);
     try {
-      await setPreference('LoginUserName', identifier);
+      await rememberLoginUserName(identifier);
     } catch (error) {
       debugLog(`LoginUserName store Error => ${errorText(error)}`);
     }

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getPreference } from '../../common/adapter/preferences';
-import { setDebugLogSink } from '../../common/debugLog';
+import { setDebugLogSink } from '../../platform/debugLog';
 import { getPatientBasicInfo } from '../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
 import { settings } from '../../config/settings';
 import { AppLocalizations } from '../../localizations/AppLocalizations';
 import { pageStack, pop } from '../../navigation/navigator';
 import { preferenceStore } from '../../platform/preferences';
-import { createFakeSmsCode, setSmsCode, type FakeSmsCode } from '../../platform/smsCode';
+import { setSmsCode } from '../../platform/smsCode';
 import { withLocalBackend } from '../../test/localBackend';
 import { identityOf, sentBodies, showOnStack, stackNames } from '../../test/signInScreens';
 import { LoginOtpCode } from './LoginOtpCode';
 import type { IdentityReply } from './signInRequests';
+import { createFakeSmsCode, type FakeSmsCode } from '../../test/platformFakes';
 
 const backend = withLocalBackend();
 const verifications = () => sentBodies(backend, 'verifyIdentity');

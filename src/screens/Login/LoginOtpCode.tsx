@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
-import { debugLog } from '../../common/debugLog';
-import { errorText } from '../../common/EndPoints/backend';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { push } from '../../navigation/navigator';
 import { usePageAlive } from '../../navigation/pageHooks';
 import { smsCode } from '../../platform/smsCode';
 import { LoginOtpSelectType } from './LoginOtpSelectType';
 import { PinCodeField, pinDigits, PIN_LENGTH } from './PinCodeField';
-import { signIn, type SignInOutcome } from './signInReply';
+import { signIn, type SignInOutcome } from './signInActions';
 import {
   needsAccountChoice,
   otpRequest,

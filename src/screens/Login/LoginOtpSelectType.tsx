@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { settings } from '../../config/settings';
-import { debugLog } from '../../common/debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { LoginAsChoice } from './LoginAsChoice';
 import { otpChoiceRequest, userTypeAsList, type SignInRequest } from './signInRequests';

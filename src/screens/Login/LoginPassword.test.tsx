@@ -4,12 +4,13 @@ import { getPreference } from '../../common/adapter/preferences';
 import { settings } from '../../config/settings';
 import { AppLocalizations } from '../../localizations/AppLocalizations';
 import { pop } from '../../navigation/navigator';
-import { createMemoryFiles, setDocumentFiles } from '../../platform/files';
+import { setDocumentFiles } from '../../platform/files';
 import { withLocalBackend } from '../../test/localBackend';
 import { identityOf, sentBodies, showOnStack, stackNames } from '../../test/signInScreens';
 import { LoginOtpSelectType } from './LoginOtpSelectType';
 import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 import { otpRequest, type SignInRequest } from './signInRequests';
+import { createMemoryFiles } from '../../test/platformFakes';
 
 const backend = withLocalBackend();
 const verifications = () => sentBodies(backend, 'verifyIdentity');

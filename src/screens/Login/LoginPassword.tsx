@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { debugLog } from '../../common/debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { LoginAsChoice } from './LoginAsChoice';
 import {

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { debugLog } from '../../common/debugLog';
-import { errorText } from '../../common/EndPoints/backend';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { usePageAlive } from '../../navigation/pageHooks';
-import { signIn } from './signInReply';
+import { signIn } from './signInActions';
 import type { SignInRequest } from './signInRequests';
 
 /**

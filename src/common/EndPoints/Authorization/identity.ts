@@ -1,10 +1,9 @@
 import { z } from 'zod/mini';
 import { settings } from '../../../config/settings';
-import { debugLog } from '../../debugLog';
+import { debugLog, errorText } from '../../../platform/debugLog';
 import {
   decodeJson,
   errorReply,
-  errorText,
   exchange,
   parseReply,
   runOperation,

@@ -1,5 +1,5 @@
 import { settings } from '../../../config/settings';
-import { debugLog } from '../../debugLog';
+import { debugLog } from '../../../platform/debugLog';
 import { errorReply, exchange, runOperation, type ErrorReply } from '../backend';
 
 // Changes of the patient's basic information from the information editor. Their bodies carry

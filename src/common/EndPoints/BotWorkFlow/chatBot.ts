@@ -1,14 +1,7 @@
 import { z } from 'zod/mini';
 import { settings } from '../../../config/settings';
-import { debugLog } from '../../debugLog';
-import {
-  decodeJson,
-  errorReply,
-  errorText,
-  exchange,
-  runOperation,
-  type ErrorReply,
-} from '../backend';
+import { debugLog, errorText } from '../../../platform/debugLog';
+import { decodeJson, errorReply, exchange, runOperation, type ErrorReply } from '../backend';
 import { absentOr, anyJson, type JsonObject, type JsonValue } from '../json';
 import { replaceToken } from '../Authorization/identity';
 

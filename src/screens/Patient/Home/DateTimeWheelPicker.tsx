@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import { IonDatetime } from '../../../common/widget/ionicControls';
-import { debugLog } from '../../../common/debugLog';
+import { debugLog } from '../../../platform/debugLog';
 import { removeEntry, showDialog } from '../../../navigation/navigator';
 import { PageContext } from '../../../navigation/pageContext';
 import { localDateText, localDateTimeText } from './filterRequest';

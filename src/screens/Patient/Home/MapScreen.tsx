@@ -21,7 +21,7 @@ import {
 import L, { type LeafletEvent, type Map as LeafletMap } from 'leaflet';
 import { CircleMarker, MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
-import { debugLog } from '../../../common/debugLog';
+import { debugLog } from '../../../platform/debugLog';
 import { CustomAnimatingLocationPin } from '../../../common/widget/CustomAnimatingLocationPin';
 import { LightIcon, LightSpinner } from '../../../common/widget/LightIcon';
 import { SlidingUpPanel } from '../../../common/widget/SlidingUpPanel';

@@ -1,12 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StorageService } from '../../../common/adapter/StorageService';
-import { debugLog } from '../../../common/debugLog';
-import { errorText } from '../../../common/EndPoints/backend';
-import {
-  fetchSidebarMenuWidget,
-  type SidebarMenuWidget,
-} from '../../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
+import { debugLog, errorText } from '../../../platform/debugLog';
+import { type SidebarMenuWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
 import './MenuEntriesPlaceholder.css';
+import { fetchSidebarMenuWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 
 /** One entry of the side-menu configuration. */
 export interface SidebarMenuEntry {

@@ -12,15 +12,18 @@ import {
   setPreference,
   setUserPlanUpdated,
 } from '../../../common/adapter/preferences';
-import { createFakeNetwork, setNetwork } from '../../../platform/network';
-import {
-  createFakeSystemNavigation,
-  setSystemNavigation,
-} from '../../../platform/systemNavigation';
-import { createFakeGeolocation, setGeolocation } from '../../../platform/geolocation';
-import { createMemorySecretStore, setSecretStore } from '../../../platform/secureTokenStore';
+import { setNetwork } from '../../../platform/network';
+import { setSystemNavigation } from '../../../platform/systemNavigation';
+import { setGeolocation } from '../../../platform/geolocation';
+import { setSecretStore } from '../../../platform/secureTokenStore';
 import { withLocalBackend } from '../../../test/localBackend';
 import { configurationText } from '../../../../server/services/uiConfig';
+import {
+  createFakeNetwork,
+  createFakeSystemNavigation,
+  createFakeGeolocation,
+  createMemorySecretStore,
+} from '../../../test/platformFakes';
 
 // The map is a screen of its own with its requests and timers; the tests here reach it only
 // through its live state, which they set themselves.

@@ -2,10 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonMenu } from '../../../common/widget/ionicControls';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
-import { setPreference, setUserPlanUpdated } from '../../../common/adapter/preferences';
-import { debugLog } from '../../../common/debugLog';
-import { errorText } from '../../../common/EndPoints/backend';
-import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
+import { debugLog, errorText } from '../../../platform/debugLog';
 import { ConnectivityBanner } from '../../../common/widget/ConnectivityBanner';
 import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
 import { askToExit } from '../../../common/widget/exitQuestion';
@@ -18,12 +15,13 @@ import {
   type BackHandler,
 } from '../../../navigation/navigator';
 import { useBackAction, usePageAlive } from '../../../navigation/pageHooks';
-import type { RouteName } from '../../../navigation/routes';
+import { clearSignIn } from '../../UIConfig/signOutActions';
 import { MapScreen } from './MapScreen';
 import { mapScreenState } from './mapScreenState';
 import { MenuEntriesPlaceholder } from './MenuEntriesPlaceholder';
 import { patientHomeScreenState, type PatientHomeScreenState } from './patientHomeScreenState';
 import './PatientHomeScreen.css';
+import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 
 export const signOutKey = 'PATIENT-SIGN-OUT';
 
@@ -31,7 +29,7 @@ export const signOutKey = 'PATIENT-SIGN-OUT';
  * The page a side-menu key opens: "/" and the key when the route table has it, else the
  * coming-soon page. The key is only ever looked up, never used as an address.
  */
-export function routeForMenuKey(key: string): RouteName {
+export function routeForMenuKey(key: string): string {
   const name = `/${key}`;
   return hasRoute(name) ? name : '/FEATURE-COMING';
 }
@@ -100,8 +98,7 @@ export function PatientHomeScreen() {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await setPreference('token', '');
-      await setUserPlanUpdated(false);
+      await clearSignIn();
     } catch (error) {
       signingOut.current = false;
       debugLog(`sign out Error => ${errorText(error)}`);

@@ -1,6 +1,6 @@
 import { useDeferredValue, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { IonSpinner } from '../../../common/widget/ionicSpinner';
-import { debugLog } from '../../../common/debugLog';
+import { debugLog } from '../../../platform/debugLog';
 import { useStore } from '../../../common/externalStore';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { getDateRange } from './dateRange';

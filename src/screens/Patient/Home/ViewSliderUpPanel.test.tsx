@@ -8,10 +8,11 @@ import {
 } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 import { PageStack } from '../../../navigation/PageStack';
 import { pageStack, startPageStack } from '../../../navigation/navigator';
-import { createMemoryFiles, setDocumentFiles } from '../../../platform/files';
+import { setDocumentFiles } from '../../../platform/files';
 import { withLocalBackend } from '../../../test/localBackend';
 import { sampleInstance } from '../../../test/nearbyReply';
 import { collectDebugLines } from '../../../test/session';
+import { createMemoryFiles } from '../../../test/platformFakes';
 
 const backend = withLocalBackend();
 const lines = collectDebugLines();

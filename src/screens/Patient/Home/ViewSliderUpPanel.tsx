@@ -16,7 +16,7 @@ import {
   starOutline,
   walkOutline,
 } from 'ionicons/icons';
-import { debugLog } from '../../../common/debugLog';
+import { debugLog } from '../../../platform/debugLog';
 import type { Instance } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 import { useCachedImage } from '../../../common/functions/cachedImage';
 import { getCachedFilePathWithin } from '../../../common/functions/imageCache';

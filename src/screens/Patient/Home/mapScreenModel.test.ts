@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeGeolocation, setGeolocation } from '../../../platform/geolocation';
+import { setGeolocation } from '../../../platform/geolocation';
 import {
   getRadiusAndCount,
   MapScreenModel,
@@ -8,6 +8,7 @@ import {
   type MapCamera,
 } from './mapScreenModel';
 import { addressBarText } from './MapScreen';
+import { createFakeGeolocation } from '../../../test/platformFakes';
 
 describe('getRadiusAndCount', () => {
   it.each([

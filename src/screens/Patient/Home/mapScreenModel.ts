@@ -1,5 +1,4 @@
-import { debugLog } from '../../../common/debugLog';
-import { errorText } from '../../../common/EndPoints/backend';
+import { debugLog, errorText } from '../../../platform/debugLog';
 import { realText } from '../../../common/EndPoints/json';
 import {
   getNearestBy,

@@ -1,5 +1,4 @@
-import { debugLog } from '../../../common/debugLog';
-import { errorText } from '../../../common/EndPoints/backend';
+import { debugLog, errorText } from '../../../platform/debugLog';
 import { assetUrl } from '../../../common/statics/assetUrl';
 
 /** A marker picture: a PNG of `width` x `height` pixels behind `url`. */

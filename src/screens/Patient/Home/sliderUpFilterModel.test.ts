@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configurationText } from '../../../../server/services/uiConfig';
 import { setPreference } from '../../../common/adapter/preferences';
-import { setDebugLogSink } from '../../../common/debugLog';
+import { setDebugLogSink } from '../../../platform/debugLog';
 import { withLocalBackend } from '../../../test/localBackend';
 import { _SliderUpFilterState, typedPriceRange } from './sliderUpFilterModel';
 

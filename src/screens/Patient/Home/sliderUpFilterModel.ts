@@ -1,8 +1,6 @@
 import { StorageService } from '../../../common/adapter/StorageService';
-import { debugLog } from '../../../common/debugLog';
-import { errorText } from '../../../common/EndPoints/backend';
+import { debugLog, errorText } from '../../../platform/debugLog';
 import {
-  fetchMapFilterWidget,
   mapFilterWidgetToJson,
   type InstanceTypeGalary,
   type MapFilterWidget,
@@ -21,6 +19,7 @@ import type {
   SliderUpFilterChoices,
   SliderUpFilterState,
 } from './sliderUpFilterState';
+import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 
 export const PRICE_MIN = 0;
 export const PRICE_MAX = 5000;

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { debugLog } from '../../../common/debugLog';
+import { debugLog } from '../../../platform/debugLog';
 import type { SpecialityGalary } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
 import { NOT_CHOSEN } from './filterRequest';
 import { filterCard, SectionTitle, useFilterChoice, useFilterState } from './filterSection';

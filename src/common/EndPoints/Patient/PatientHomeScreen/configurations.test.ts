@@ -6,19 +6,18 @@ import { flushPreferenceWrites, getPreference } from '../../../adapter/preferenc
 import { StorageService } from '../../../adapter/StorageService';
 import { withLocalBackend } from '../../../../test/localBackend';
 import { whileUnreachable } from '../../../../test/hosts';
-import {
-  fetchMapFilterWidget,
-  mapFilterWidgetFromJson,
-  mapFilterWidgetToJson,
-} from './mapFilterWidget';
+import { mapFilterWidgetFromJson, mapFilterWidgetToJson } from './mapFilterWidget';
 import {
   dragableNavBarWidgetFromJson,
   dragableNavBarWidgetToJson,
-  fetchDragableNavBarWidget,
-  fetchSidebarMenuWidget,
   sidebarMenuWidgetFromJson,
   sidebarMenuWidgetToJson,
 } from './menuWidgets';
+import {
+  fetchMapFilterWidget,
+  fetchDragableNavBarWidget,
+  fetchSidebarMenuWidget,
+} from './configurationFetches';
 
 const backend = withLocalBackend();
 

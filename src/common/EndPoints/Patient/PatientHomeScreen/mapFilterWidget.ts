@@ -1,6 +1,5 @@
 import { z } from 'zod/mini';
 import { decodeJson } from '../../backend';
-import { fetchConfiguration } from './configurationFetch';
 
 // The filter panel's configuration, the module "MAP_FILTER". Every member is required.
 
@@ -206,19 +205,4 @@ export function uiElementsToJson(elements: UiElements) {
 
 export function mapFilterWidgetToJson(document: MapFilterWidget) {
   return { 'ui-module': document.uiModule, 'ui-elements': uiElementsToJson(document.uiElements) };
-}
-
-/**
- * Fetches the configuration afresh and keeps the reply text, as received, for the filter
- * panel. Throws a plain error on any failure; the stored copy then stays as it was.
- */
-export function fetchMapFilterWidget(): Promise<MapFilterWidget> {
-  return fetchConfiguration({
-    name: 'MapFilterWidget',
-    module: 'MAP_FILTER',
-    decode: mapFilterWidgetFromJson,
-    responseLine: (widget) =>
-      `MapFilterWidget Response => ${JSON.stringify(mapFilterWidgetToJson(widget))}`,
-    store: (storage, text) => storage.setMapFilterWidget(text),
-  });
 }

@@ -1,6 +1,5 @@
 import { z } from 'zod/mini';
 import { decodeJson } from '../../backend';
-import { fetchConfiguration } from './configurationFetch';
 import { absentOr, anyJson, type JsonValue } from '../../json';
 
 // The navigation-bar ("PATIENT_NAV_BAR") and side-menu ("SIDEBAR_MENU") configurations.
@@ -131,29 +130,4 @@ export function sidebarMenuWidgetToJson(document: SidebarMenuWidget) {
     'ui-type': document.uiType ?? null,
     'ui-elements': document.uiElements ?? null,
   };
-}
-
-/** Fetches the navigation-bar configuration and keeps the reply text; throws on failure. */
-export function fetchDragableNavBarWidget(): Promise<DragableNavBarWidget> {
-  return fetchConfiguration({
-    name: 'DragableNavBarWidget',
-    callName: 'fetchDragableNavBarWidget',
-    module: 'PATIENT_NAV_BAR',
-    decode: dragableNavBarWidgetFromJson,
-    responseLine: (widget) =>
-      `DragableNavBarWidget Response : ${JSON.stringify(dragableNavBarWidgetToJson(widget))}`,
-    store: (storage, text) => storage.setDragableNavBarWidget(text),
-  });
-}
-
-/** Fetches the side-menu configuration and keeps the reply text; throws on failure. */
-export function fetchSidebarMenuWidget(): Promise<SidebarMenuWidget> {
-  return fetchConfiguration({
-    name: 'SidebarMenuWidget',
-    module: 'SIDEBAR_MENU',
-    decode: sidebarMenuWidgetFromJson,
-    responseLine: (widget) =>
-      `SidebarMenuWidget Response => ${JSON.stringify(sidebarMenuWidgetToJson(widget))}`,
-    store: (storage, text) => storage.setSidebarMenuWidget(text),
-  });
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { debugLog } from '../../../debugLog';
+import { debugLog } from '../../../../platform/debugLog';
 import { parseReply, type ErrorReply } from '../../backend';
 import {
   listFromJson,

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { settings } from '../../../../config/settings';
-import { debugLog } from '../../../debugLog';
+import { debugLog } from '../../../../platform/debugLog';
 import {
   getUserPlanUpdated,
   setPreference,

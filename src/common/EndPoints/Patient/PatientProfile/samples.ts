@@ -1,6 +1,6 @@
 import { serviceAddress } from '../../../../config/hostAddress';
 import { settings } from '../../../../config/settings';
-import { debugLog } from '../../../debugLog';
+import { debugLog } from '../../../../platform/debugLog';
 import { getStoredToken, runOperation } from '../../backend';
 
 /**

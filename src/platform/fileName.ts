@@ -10,3 +10,9 @@ export function isPlainFileName(name: unknown): name is string {
     name !== '.'
   );
 }
+
+/** The name itself when it is a plain file name; throws otherwise. */
+export function plainFileName(name: string): string {
+  if (!isPlainFileName(name)) throw new Error('not a plain file name');
+  return name;
+}

@@ -19,3 +19,12 @@ export function debugLog(line: string): void {
 export function setDebugLogSink(next: Sink | null): void {
   sink = next;
 }
+
+/**
+ * An error as one line for the log: its kind and message, never its other members (a request's
+ * error may carry the request).
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

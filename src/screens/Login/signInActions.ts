@@ -1,6 +1,5 @@
 import { setPreference } from '../../common/adapter/preferences';
-import { debugLog } from '../../common/debugLog';
-import { errorText } from '../../common/EndPoints/backend';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { verifyIdentity } from '../../common/EndPoints/Authorization/identity';
 import { showCommonPopup } from '../../common/widget/CommonPopupUsage';
 import { pushNamed } from '../../navigation/navigator';

@@ -1,0 +1,98 @@
+import { settings } from '../../../../config/settings';
+import { debugLog } from '../../../../platform/debugLog';
+import {
+  sharedStorageService,
+  storeInBackground,
+  type StorageService,
+} from '../../../adapter/StorageService';
+import { exchange, runThrowingOperation } from '../../backend';
+import {
+  mapFilterWidgetFromJson,
+  mapFilterWidgetToJson,
+  type MapFilterWidget,
+} from './mapFilterWidget';
+import {
+  dragableNavBarWidgetFromJson,
+  dragableNavBarWidgetToJson,
+  sidebarMenuWidgetFromJson,
+  sidebarMenuWidgetToJson,
+  type DragableNavBarWidget,
+  type SidebarMenuWidget,
+} from './menuWidgets';
+
+// The configuration service's three fetches. Their records and decoders stand apart, in
+// mapFilterWidget.ts and menuWidgets.ts, since the stored copies are read back with them.
+
+interface ConfigurationFetch<T> {
+  /** Starts the error line, "… Error => ". */
+  name: string;
+  /** The name in the "Calling … => " line; the line has none when absent. */
+  callName?: string;
+  /** The module of the configuration service: "MAP_FILTER", ... */
+  module: string;
+  decode: (text: string) => T;
+  responseLine: (widget: T) => string;
+  store: (storage: StorageService, text: string) => Promise<void>;
+}
+
+/**
+ * The course the three configuration fetches share: GET without a token, decode whatever the
+ * status, then keep the reply text as received (not awaited). Only a decoded reply is stored;
+ * any failure throws a plain error.
+ */
+function fetchConfiguration<T>(fetch: ConfigurationFetch<T>): Promise<T> {
+  return runThrowingOperation(fetch.name, async () => {
+    const reply = await exchange({
+      name: fetch.callName ?? fetch.name,
+      method: 'GET',
+      host: settings.uiConfigServiceHost,
+      path: `/ui-config/get/${fetch.module}`,
+      headers: 'configuration',
+      anonymousCallLine: fetch.callName === undefined,
+    });
+    const widget = fetch.decode(reply.body);
+    debugLog(fetch.responseLine(widget));
+    storeInBackground(fetch.store(sharedStorageService(), reply.body));
+    return widget;
+  });
+}
+
+/**
+ * Fetches the configuration afresh and keeps the reply text, as received, for the filter
+ * panel. Throws a plain error on any failure; the stored copy then stays as it was.
+ */
+export function fetchMapFilterWidget(): Promise<MapFilterWidget> {
+  return fetchConfiguration({
+    name: 'MapFilterWidget',
+    module: 'MAP_FILTER',
+    decode: mapFilterWidgetFromJson,
+    responseLine: (widget) =>
+      `MapFilterWidget Response => ${JSON.stringify(mapFilterWidgetToJson(widget))}`,
+    store: (storage, text) => storage.setMapFilterWidget(text),
+  });
+}
+
+/** Fetches the navigation-bar configuration and keeps the reply text; throws on failure. */
+export function fetchDragableNavBarWidget(): Promise<DragableNavBarWidget> {
+  return fetchConfiguration({
+    name: 'DragableNavBarWidget',
+    callName: 'fetchDragableNavBarWidget',
+    module: 'PATIENT_NAV_BAR',
+    decode: dragableNavBarWidgetFromJson,
+    responseLine: (widget) =>
+      `DragableNavBarWidget Response : ${JSON.stringify(dragableNavBarWidgetToJson(widget))}`,
+    store: (storage, text) => storage.setDragableNavBarWidget(text),
+  });
+}
+
+/** Fetches the side-menu configuration and keeps the reply text; throws on failure. */
+export function fetchSidebarMenuWidget(): Promise<SidebarMenuWidget> {
+  return fetchConfiguration({
+    name: 'SidebarMenuWidget',
+    module: 'SIDEBAR_MENU',
+    decode: sidebarMenuWidgetFromJson,
+    responseLine: (widget) =>
+      `SidebarMenuWidget Response => ${JSON.stringify(sidebarMenuWidgetToJson(widget))}`,
+    store: (storage, text) => storage.setSidebarMenuWidget(text),
+  });
+}
