@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { AppBuilder } from './AppBuilder';
 import { _fetchLocale, attachLocaleSetter, setLocale } from './appLocale';
-import { debugLog, errorText } from './platform/debugLog';
+import { runInBackground } from './common/runInBackground';
 import {
   AppLocalizations,
   resolveLocale,
@@ -11,6 +11,7 @@ import {
 } from './localizations/AppLocalizations';
 import { PageStack } from './navigation/PageStack';
 import { setRouteTable, startPageStack } from './navigation/navigator';
+import { usePageLoad } from './navigation/usePageLoad';
 import { routeTable } from './navigation/routes';
 import { deviceLanguage } from './platform/deviceLanguage';
 import { orientation } from './platform/orientation';
@@ -32,8 +33,10 @@ export function deviceLocale(): AppLocale {
  * stack, which starts with the splash page.
  */
 export function MyApp() {
-  // None until the saved language is restored; the device's language serves until then.
-  const [locale, setLocaleState] = useState<AppLocale | null>(null);
+  // The saved language once restored, the device's until then; a locale set later wins.
+  const restored = usePageLoad(_fetchLocale, []);
+  const [chosen, setLocaleState] = useState<AppLocale | null>(null);
+  const locale = chosen ?? restored.data ?? null;
   useState(() => {
     setRouteTable(routeTable);
     startPageStack(Splash);
@@ -41,22 +44,9 @@ export function MyApp() {
 
   useEffect(() => attachLocaleSetter(setLocaleState), []);
 
-  useEffect(() => {
-    let live = true;
-    _fetchLocale().then(
-      (restored) => {
-        if (live) setLocaleState(restored);
-      },
-      (error: unknown) => debugLog(`_fetchLocale Error => ${errorText(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
   // Applied again on every build.
   useEffect(() => {
-    void orientation().lockPortrait();
+    runInBackground('lockPortrait', orientation().lockPortrait());
   });
 
   const { languageCode } = resolveLocale(locale ?? deviceLocale());
@@ -64,9 +54,12 @@ export function MyApp() {
     const root = document.documentElement;
     root.lang = languageCode;
     root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
-    void AppLocalizations.load({ languageCode }).then(() => {
-      document.title = AppLocalizations.of()?.title ?? 'Tavir';
-    });
+    runInBackground(
+      'AppLocalizations.load',
+      AppLocalizations.load({ languageCode }).then(() => {
+        document.title = AppLocalizations.of()?.title ?? 'Tavir';
+      }),
+    );
   }, [languageCode]);
 
   return (

@@ -1,7 +1,7 @@
 import { AppBuilder } from './AppBuilder';
 import { getPreference, setPreference } from './common/adapter/preferences';
 import type { AppLocale } from './localizations/AppLocalizations';
-import { debugLog } from './platform/debugLog';
+import { debugLog, logError } from './platform/debugLog';
 
 let mountedApp: ((locale: AppLocale) => void) | null = null;
 
@@ -24,9 +24,14 @@ export function setLocale(locale: AppLocale): void {
 
 /** The saved language; "en" is stored on the first run. */
 export async function _fetchLocale(): Promise<AppLocale> {
-  const stored = await getPreference('language_code');
-  debugLog(`prefs=========>  ${stored ?? 'null'}`);
-  if (stored === null) await setPreference('language_code', 'en');
-  const countryCode = await getPreference('country_code');
-  return { languageCode: stored ?? 'en', countryCode };
+  try {
+    const stored = await getPreference('language_code');
+    debugLog(`prefs=========>  ${stored ?? 'null'}`);
+    if (stored === null) await setPreference('language_code', 'en');
+    const countryCode = await getPreference('country_code');
+    return { languageCode: stored ?? 'en', countryCode };
+  } catch (error) {
+    logError('_fetchLocale', error);
+    throw error;
+  }
 }

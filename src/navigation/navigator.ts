@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { debugLog, errorText } from '../platform/debugLog';
+import { debugLog, logError } from '../platform/debugLog';
 import { systemNavigation } from '../platform/systemNavigation';
 
 /**
@@ -250,7 +250,7 @@ export async function handleBackAction(): Promise<void> {
     try {
       mayClose = await handler();
     } catch (error) {
-      debugLog(`back action Error => ${errorText(error)}`);
+      logError('back action', error);
       mayClose = false;
     }
   }

@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { runInBackground } from '../common/runInBackground';
 
 // Screens load on first use, one chunk per group, so that the first screen carries none of the
 // map, the carousels or the profile. Each group module exports its screens by name.
@@ -59,7 +60,7 @@ function screen<M, P extends object>(
 
 /** Starts loading a group ahead of its first page (the splash does, for the page it opens). */
 function preload(of: ScreenGroup<unknown>): void {
-  void of.load().catch(() => undefined);
+  runInBackground('screen group load', of.load());
 }
 
 export const Login = screen('Login', signIn, (module) => module.Login);

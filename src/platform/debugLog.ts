@@ -28,3 +28,8 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/** The line of a step that failed: "<step> Error => " and the error's text. */
+export function logError(step: string, error: unknown): void {
+  debugLog(`${step} Error => ${errorText(error)}`);
+}

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { platformService } from './platformService';
-import { debugLog, errorText } from './debugLog';
+import { logError } from './debugLog';
 
 /** Retrieval of a one-time code from an incoming SMS. */
 export interface SmsCodeRetriever {
@@ -24,7 +24,7 @@ interface SmsRetrieverPlugin {
 const SmsRetriever = registerPlugin<SmsRetrieverPlugin>('SmsRetriever');
 
 function failed(step: string) {
-  return (error: unknown) => debugLog(`sms code ${step} Error => ${errorText(error)}`);
+  return (error: unknown) => logError(`sms code ${step}`, error);
 }
 
 export const deviceSmsCode: SmsCodeRetriever = {

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { egypt, saudiArabia, storeSignInCountry, type SignInCountry } from '../common/countries';
-import { debugLog, errorText } from '../platform/debugLog';
+import { debugLog, errorText, logError } from '../platform/debugLog';
 import { getCountryName } from '../common/functions/location';
+import { runInBackground } from '../common/runInBackground';
 import { preparePage, push, type PreparedPage } from '../navigation/navigator';
 import { Login, PatientHomeScreen, preloadLogin, preloadPatientHome } from '../navigation/screens';
 import { readStoredToken } from './splashActions';
@@ -42,7 +43,7 @@ export function Splash() {
       try {
         token = await readStoredToken();
       } catch (error) {
-        debugLog(`Splash token read Error => ${errorText(error)}`);
+        logError('Splash token read', error);
       }
       if (takenDown) return;
       opened = true;
@@ -79,14 +80,14 @@ export function Splash() {
           const country = countryForName(name);
           storeSignInCountry(country).catch((error: unknown) => {
             locationError(error);
-            storeSignInCountry(egypt).catch(() => undefined);
+            runInBackground('Splash country store', storeSignInCountry(egypt));
           });
           debugLog(`countryName Sovek ===> ${country.flag} ${country.code}`);
         }
       } catch (error) {
         if (takenDown) return;
         locationError(error);
-        storeSignInCountry(egypt).catch(() => undefined);
+        runInBackground('Splash country store', storeSignInCountry(egypt));
       }
       repaint = setInterval(() => setTicks((ticks) => ticks + 1), 1000);
       wait = setTimeout(() => void openNext(), 1000);

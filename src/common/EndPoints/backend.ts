@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { serviceAddress } from '../../config/hostAddress';
-import { debugLog, errorText } from '../../platform/debugLog';
+import { debugLog, logError } from '../../platform/debugLog';
 import { getPreference } from '../adapter/preferences';
 
 /** The map that non-throwing operations give instead of a result. */
@@ -105,7 +105,7 @@ export async function runOperation<T>(
   try {
     return await work();
   } catch (error) {
-    debugLog(`${name} Error => ${errorText(error)}`);
+    logError(name, error);
     return failure(error);
   }
 }
@@ -115,7 +115,7 @@ export async function runThrowingOperation<T>(name: string, work: () => Promise<
   try {
     return await work();
   } catch (error) {
-    debugLog(`${name} Error => ${errorText(error)}`);
+    logError(name, error);
     throw new Error(undefined, { cause: error });
   }
 }

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../../platform/debugLog';
+import { debugLog, logError } from '../../platform/debugLog';
 import {
   mapFilterWidgetFromJson,
   type MapFilterWidget,
@@ -110,7 +110,7 @@ export class StorageService {
     } catch (error) {
       // Only a decoded reply is ever stored, so this is a copy from elsewhere: read it as none,
       // and the caller fetches a fresh one.
-      debugLog(`get ${key} from cached Error => ${errorText(error)}`);
+      logError(`get ${key} from cached`, error);
       return undefined;
     }
   }
@@ -126,5 +126,5 @@ export function sharedStorageService(): StorageService {
 
 /** A store that nobody waits for: its failure goes to the debug log, not to the caller. */
 export function storeInBackground(write: Promise<void>): void {
-  write.catch((error: unknown) => debugLog(`store Error => ${errorText(error)}`));
+  write.catch((error: unknown) => logError('store', error));
 }

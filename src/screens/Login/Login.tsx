@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { signInCountries, storeSignInCountry, type SignInCountry } from '../../common/countries';
-import { debugLog, errorText } from '../../platform/debugLog';
+import { debugLog, logError } from '../../platform/debugLog';
 import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
 import { FormValidator } from '../../common/statics/FormValidator';
 import { assetUrl } from '../../common/statics/assetUrl';
@@ -12,6 +12,8 @@ import type { MessageName } from '../../l10n/messageNames';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { push } from '../../navigation/navigator';
 import { useBackAction, usePageAlive } from '../../navigation/pageHooks';
+import { usePageLoad } from '../../navigation/usePageLoad';
+import { runInBackground } from '../../common/runInBackground';
 import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
 import { phoneNumberHint } from '../../platform/phoneNumberHint';
 import { readSignInCountry, rememberLoginUserName } from './loginActions';
@@ -92,29 +94,19 @@ export function Login() {
   const l10n = useAppLocalizations();
   const alive = usePageAlive();
   const [identifier, setIdentifier] = useState('');
-  const [countryCode, setCountryCode] = useState('');
-  const [flag, setFlag] = useState('');
+  const storedCountry = usePageLoad(readSignInCountry, []);
+  // A country picked here is newer than the stored one, whenever that arrives.
+  const [picked, setPicked] = useState<SignInCountry | null>(null);
+  const flag = picked?.flag ?? storedCountry.data?.flag ?? '';
+  const countryCode = picked?.code ?? storedCountry.data?.code ?? '';
   const [busy, setBusy] = useState(false);
   const [validation, setValidation] = useState<MessageName | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const checking = useRef(false);
-  const countryChosen = useRef(false);
   const hintAsked = useRef(false);
 
   useEffect(() => {
     debugLog('=> In Login Screen <=');
-    let live = true;
-    readSignInCountry()
-      .then((stored) => {
-        // A country picked meanwhile is newer than the stored one.
-        if (!live || countryChosen.current) return;
-        setFlag(stored.flag);
-        setCountryCode(stored.code);
-      })
-      .catch((error: unknown) => debugLog(`Login country read Error => ${errorText(error)}`));
-    return () => {
-      live = false;
-    };
   }, []);
 
   useBackAction(() => {
@@ -128,25 +120,19 @@ export function Login() {
   });
 
   const selectCountry = (country: SignInCountry) => {
-    countryChosen.current = true;
     setSheetOpen(false);
-    setFlag(country.flag);
-    setCountryCode(country.code);
-    storeSignInCountry(country).catch((error: unknown) =>
-      debugLog(`Login country store Error => ${errorText(error)}`),
-    );
+    setPicked(country);
+    runInBackground('Login country store', storeSignInCountry(country));
   };
 
   const askPhoneNumberHint = () => {
     if (hintAsked.current) return;
     hintAsked.current = true;
-    phoneNumberHint()
-      .request()
-      .then((number) => {
-        // Nothing picked leaves whatever the user has typed meanwhile.
-        if (alive() && number !== '') setIdentifier(applyIdentifierRule(number));
-      })
-      .catch((error: unknown) => debugLog(`phone number hint Error => ${errorText(error)}`));
+    runInBackground('phone number hint', async () => {
+      const number = await phoneNumberHint().request();
+      // Nothing picked leaves whatever the user has typed meanwhile.
+      if (alive() && number !== '') setIdentifier(applyIdentifierRule(number));
+    });
   };
 
   const validateForm = async () => {
@@ -159,7 +145,7 @@ export function Login() {
     try {
       await rememberLoginUserName(identifier);
     } catch (error) {
-      debugLog(`LoginUserName store Error => ${errorText(error)}`);
+      logError('LoginUserName store', error);
     }
     const reply = await checkIdentity(countryCode, identifier);
     if (!alive()) return;

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
-import { debugLog, errorText } from '../../platform/debugLog';
+import { debugLog, logError } from '../../platform/debugLog';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { push } from '../../navigation/navigator';
 import { usePageAlive } from '../../navigation/pageHooks';
+import { runInBackground } from '../../common/runInBackground';
 import { smsCode } from '../../platform/smsCode';
 import { LoginOtpSelectType } from './LoginOtpSelectType';
 import { PinCodeField, pinDigits, PIN_LENGTH } from './PinCodeField';
@@ -66,25 +67,23 @@ export function LoginOtpCode({ identity }: { identity: IdentityReply }) {
       ? // The account-type choice sends; this screen waits until it is closed.
         push(LoginOtpSelectType, { request: sent }).then(() => 'refused' as const)
       : signIn(sent, { alive, details: true });
-    done
-      .catch((error: unknown): SignInOutcome => {
-        debugLog(`getMyToken Error => ${errorText(error)}`);
+    runInBackground('getMyToken', async () => {
+      const outcome = await done.catch((error: unknown): SignInOutcome => {
+        logError('getMyToken', error);
         return 'refused';
-      })
-      .then((outcome) => {
-        course.underWay = false;
-        if (outcome === 'signedIn') {
-          course.signedIn = true;
-          course.waiting = null;
-          return;
-        }
-        if (outcome === 'gone' || !alive()) return;
-        setNextVisible(true);
-        const waiting = course.waiting;
+      });
+      course.underWay = false;
+      if (outcome === 'signedIn') {
+        course.signedIn = true;
         course.waiting = null;
-        if (waiting !== null) getMyToken(waiting, 'sms');
-      })
-      .catch(() => undefined);
+        return;
+      }
+      if (outcome === 'gone' || !alive()) return;
+      setNextVisible(true);
+      const waiting = course.waiting;
+      course.waiting = null;
+      if (waiting !== null) getMyToken(waiting, 'sms');
+    });
   };
   // Timers and the SMS listener reach the latest closure through this.
   const latestGetMyToken = useRef(getMyToken);
@@ -110,10 +109,10 @@ export function LoginOtpCode({ identity }: { identity: IdentityReply }) {
     }, 1000);
     const pauses = new Set<ReturnType<typeof setTimeout>>();
     const retriever = smsCode();
-    retriever
-      .appSignature()
-      .then((signature) => debugLog(`sms app signature => ${signature}`))
-      .catch((error: unknown) => debugLog(`sms app signature Error => ${errorText(error)}`));
+    runInBackground(
+      'sms app signature',
+      retriever.appSignature().then((signature) => debugLog(`sms app signature => ${signature}`)),
+    );
 
     const arrived = (text: string) => {
       setCode(text);

@@ -1,5 +1,5 @@
 import { setPreference } from '../../common/adapter/preferences';
-import { debugLog, errorText } from '../../platform/debugLog';
+import { logError } from '../../platform/debugLog';
 import { verifyIdentity } from '../../common/EndPoints/Authorization/identity';
 import { showCommonPopup } from '../../common/widget/CommonPopupUsage';
 import { pushNamed } from '../../navigation/navigator';
@@ -42,7 +42,7 @@ export async function signIn(
   try {
     await setPreference('token', `Bearer ${reply['access-token']}`);
   } catch (error) {
-    debugLog(`sign-in token Error => ${errorText(error)}`);
+    logError('sign-in token', error);
     return 'refused';
   }
   if (!alive()) return 'gone';

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { debugLog, errorText } from '../../platform/debugLog';
+import { logError } from '../../platform/debugLog';
 import { usePageAlive } from '../../navigation/pageHooks';
+import { runInBackground } from '../../common/runInBackground';
 import { signIn } from './signInActions';
 import type { SignInRequest } from './signInRequests';
 
@@ -18,16 +19,14 @@ export function useSignInButton(): { busy: boolean; send: (request: SignInReques
       if (phase.current !== 'idle' || !alive()) return;
       phase.current = 'sending';
       setBusy(true);
-      signIn({ ...request }, { alive })
-        .catch((error: unknown) => {
-          debugLog(`sign-in Error => ${errorText(error)}`);
+      runInBackground('sign-in', async () => {
+        const outcome = await signIn({ ...request }, { alive }).catch((error: unknown) => {
+          logError('sign-in', error);
           return 'refused' as const;
-        })
-        .then((outcome) => {
-          phase.current = outcome === 'signedIn' ? 'signedIn' : 'idle';
-          if (outcome !== 'gone') setBusy(false);
-        })
-        .catch(() => undefined);
+        });
+        phase.current = outcome === 'signedIn' ? 'signedIn' : 'idle';
+        if (outcome !== 'gone') setBusy(false);
+      });
     },
     [alive],
   );

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { settings } from '../../../config/settings';
-import { debugLog, errorText } from '../../../platform/debugLog';
+import { errorText, logError } from '../../../platform/debugLog';
 import {
   decodeJson,
   errorReply,
@@ -133,7 +133,7 @@ export async function replaceToken(): Promise<string | undefined> {
     });
     return decodeJson(reply.body, tokenReply)['access-token'];
   } catch (error) {
-    debugLog(`replaceToken Error => ${errorText(error)}`);
+    logError('replaceToken', error);
     return undefined;
   }
 }

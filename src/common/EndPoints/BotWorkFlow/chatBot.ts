@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { settings } from '../../../config/settings';
-import { debugLog, errorText } from '../../../platform/debugLog';
+import { debugLog, logError } from '../../../platform/debugLog';
 import { decodeJson, errorReply, exchange, runOperation, type ErrorReply } from '../backend';
 import { absentOr, anyJson, type JsonObject, type JsonValue } from '../json';
 import { replaceToken } from '../Authorization/identity';
@@ -224,7 +224,7 @@ export function fetchChatBotObjectList(modelName: string): ChatBotObject[] {
     debugLog(`ChatBotObject Response => ${JSON.stringify(list.map(chatBotObjectToJson))}`);
     return list;
   } catch (error) {
-    debugLog(`ChatBotObject Error => ${errorText(error)}`);
+    logError('ChatBotObject', error);
     throw new Error(undefined, { cause: error });
   }
 }

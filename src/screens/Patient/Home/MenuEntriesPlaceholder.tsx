@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StorageService } from '../../../common/adapter/StorageService';
-import { debugLog, errorText } from '../../../platform/debugLog';
-import { type SidebarMenuWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
-import './MenuEntriesPlaceholder.css';
+import { logError } from '../../../platform/debugLog';
+import type { SidebarMenuWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
+import { usePageLoad } from '../../../navigation/usePageLoad';
 import { fetchSidebarMenuWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
+import './MenuEntriesPlaceholder.css';
 
 /** One entry of the side-menu configuration. */
 export interface SidebarMenuEntry {
@@ -42,7 +42,12 @@ export function sidebarMenuEntries(
 
 /** The stored side-menu configuration, fetched (and stored) when none is. */
 async function loadSidebarMenuWidget(): Promise<SidebarMenuWidget | undefined> {
-  return (await new StorageService().getSidebarMenuWidget()) ?? fetchSidebarMenuWidget();
+  try {
+    return (await new StorageService().getSidebarMenuWidget()) ?? (await fetchSidebarMenuWidget());
+  } catch (error) {
+    logError('side menu configuration', error);
+    throw error;
+  }
 }
 
 /**
@@ -56,20 +61,8 @@ export function MenuEntriesPlaceholder({
   onMenuItem: (key: string) => void;
   menuType: string;
 }) {
-  const [entries, setEntries] = useState<SidebarMenuEntry[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    loadSidebarMenuWidget().then(
-      (widget) => {
-        if (live) setEntries(sidebarMenuEntries(widget, menuType));
-      },
-      (error: unknown) => debugLog(`side menu configuration Error => ${errorText(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [menuType]);
+  const menu = usePageLoad(loadSidebarMenuWidget, []);
+  const entries = sidebarMenuEntries(menu.data, menuType);
 
   return (
     <ul className="menu-entries">

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonMenu } from '../../../common/widget/ionicControls';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
-import { debugLog, errorText } from '../../../platform/debugLog';
+import { debugLog, logError } from '../../../platform/debugLog';
 import { ConnectivityBanner } from '../../../common/widget/ConnectivityBanner';
 import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
 import { askToExit } from '../../../common/widget/exitQuestion';
@@ -20,8 +20,8 @@ import { MapScreen } from './MapScreen';
 import { mapScreenState } from './mapScreenState';
 import { MenuEntriesPlaceholder } from './MenuEntriesPlaceholder';
 import { patientHomeScreenState, type PatientHomeScreenState } from './patientHomeScreenState';
-import './PatientHomeScreen.css';
 import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
+import './PatientHomeScreen.css';
 
 export const signOutKey = 'PATIENT-SIGN-OUT';
 
@@ -55,7 +55,7 @@ export function PatientHomeScreen() {
 
   useEffect(() => {
     debugLog('=> In PatientHomeScreen Screen <=');
-    // Only stored for the filter panel; a failure changes nothing here.
+    // Only stored for the filter panel; a failure, which the fetch logs, changes nothing here.
     fetchMapFilterWidget().catch(() => undefined);
   }, []);
 
@@ -101,7 +101,7 @@ export function PatientHomeScreen() {
       await clearSignIn();
     } catch (error) {
       signingOut.current = false;
-      debugLog(`sign out Error => ${errorText(error)}`);
+      logError('sign out', error);
       if (!alive()) return;
       closeQuestion();
       void showCommonPopup({

@@ -1,5 +1,5 @@
 import { StorageService } from '../../../common/adapter/StorageService';
-import { debugLog, errorText } from '../../../platform/debugLog';
+import { debugLog, logError } from '../../../platform/debugLog';
 import {
   mapFilterWidgetToJson,
   type InstanceTypeGalary,
@@ -140,7 +140,7 @@ export class _SliderUpFilterState implements SliderUpFilterState {
       widget = await this.storageService.getMapFilterWidget();
     } catch (error) {
       // An unreadable store counts as none: the configuration is fetched instead.
-      debugLog(`getMapFilterWidget Error => ${errorText(error)}`);
+      logError('getMapFilterWidget', error);
     }
     debugLog(`cachedValue => ${widget ? JSON.stringify(mapFilterWidgetToJson(widget)) : 'null'}`);
     const stored = widget !== undefined;

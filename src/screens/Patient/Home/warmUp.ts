@@ -1,4 +1,5 @@
 import { prepareLightIcons } from '../../../common/widget/LightIcon';
+import { runInBackground } from '../../../common/runInBackground';
 import { documentFiles } from '../../../platform/files';
 import { mapIcons } from './MapScreen';
 import { drawMapPictures } from './mapScreenModel';
@@ -11,7 +12,5 @@ import { drawMapPictures } from './mapScreenModel';
 export function warmUpPatientHome(): void {
   drawMapPictures();
   prepareLightIcons(mapIcons);
-  void documentFiles()
-    .directoryPath()
-    .catch(() => undefined);
+  runInBackground('documents directory', documentFiles().directoryPath());
 }
