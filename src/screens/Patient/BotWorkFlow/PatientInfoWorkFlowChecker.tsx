@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../navigation/PlaceholderPage';
+import { PlaceholderPage } from '../../../common/widget/PlaceholderPage';
 
 /** Where the onboarding check goes on to once it is passed. */
 export type WorkFlowTarget = 'PatientProfile' | 'InstanceDetails';

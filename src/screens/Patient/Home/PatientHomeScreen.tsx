@@ -18,7 +18,7 @@ import { useBackAction, usePageAlive } from '../../../navigation/pageHooks';
 import { clearSignIn } from '../../UIConfig/signOutActions';
 import { MapScreen } from './MapScreen';
 import { mapScreenState } from './mapScreenState';
-import { MenuEntriesPlaceholder } from './MenuEntriesPlaceholder';
+import { MenuEntriesPlaceholder } from '../../UIConfig/MenuEntriesPlaceholder';
 import { patientHomeScreenState, type PatientHomeScreenState } from './patientHomeScreenState';
 import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 import './PatientHomeScreen.css';

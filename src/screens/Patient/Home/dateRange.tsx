@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { SectionTitle, useFilterChoice, useFilterState } from './filterSection';
-import { showDateTimePicker } from './DateTimeWheelPicker';
+import { showDateTimePicker } from '../../../common/widget/DateTimeWheelPicker';
 import type { SliderUpFilterState } from './sliderUpFilterState';
 import './dateRange.css';
 

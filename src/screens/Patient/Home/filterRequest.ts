@@ -1,4 +1,5 @@
 import { realText } from '../../../common/EndPoints/json';
+import { localDateTimeText } from '../../../common/statics/localDateTexts';
 import type { NearbyFilter } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 
 /** An entry of a selection list that is not chosen. */
@@ -22,26 +23,6 @@ export interface FilterRequestChoices {
   readonly priceRange: PriceRange;
   /** Key of the chosen doctor language; "" means none chosen. */
   readonly doctorLanguage: string;
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** The local calendar date, yyyy-MM-dd. */
-export function localDateText(moment: Date): string {
-  const year = String(moment.getFullYear()).padStart(4, '0');
-  return `${year}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
-}
-
-/**
- * The local date and time, yyyy-MM-dd HH:mm:ss.mmm. Built from the local parts: the back end
- * reads the moment as the user's wall-clock time, which an ISO text in UTC is not.
- */
-export function localDateTimeText(moment: Date): string {
-  const milliseconds = String(moment.getMilliseconds()).padStart(3, '0');
-  return (
-    `${localDateText(moment)} ${two(moment.getHours())}:${two(moment.getMinutes())}:` +
-    `${two(moment.getSeconds())}.${milliseconds}`
-  );
 }
 
 /** The chosen entries in list order, "[hospital, clinic]"; "[]" when none is chosen. */

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 import { useStore } from '../../../common/externalStore';
 import type { InstanceTypeGalary } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
 import { cardDesign } from './cardDesign';
-import { FlipCard } from './FlipCard';
+import { FlipCard } from '../../../common/widget/FlipCard';
 import type { SliderUpFilterChoices, SliderUpFilterState } from './sliderUpFilterState';
 import './filterSection.css';
 

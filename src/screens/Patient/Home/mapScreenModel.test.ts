@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setGeolocation } from '../../../platform/geolocation';
 import {
+  addressBarText,
   getRadiusAndCount,
   MapScreenModel,
   normalisePosition,
   providerKind,
   type MapCamera,
 } from './mapScreenModel';
-import { addressBarText } from './MapScreen';
 import { createFakeGeolocation } from '../../../test/platformFakes';
 
 describe('getRadiusAndCount', () => {

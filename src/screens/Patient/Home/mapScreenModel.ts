@@ -30,6 +30,13 @@ export const PROVIDER_PICTURE_SIZE = 220;
 export const PIN_PICTURE_SIZE = 140;
 export const PIN_ASSET = 'assets/icon/pin.svg';
 
+const ADDRESS_LIMIT = 50;
+
+/** The address bar's text: a line of 50 or more characters is cut to 50 and " ...". */
+export function addressBarText(line: string): string {
+  return line.length >= ADDRESS_LIMIT ? `${line.slice(0, ADDRESS_LIMIT)} ...` : line;
+}
+
 export type ProviderKind = 'hospital' | 'center' | 'clinic';
 const providerAssets: Record<ProviderKind, string> = {
   hospital: 'assets/icon/hospital-marker.svg',

@@ -5,21 +5,16 @@ import {
   type InstanceTypeGalary,
   type MapFilterWidget,
 } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
+import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 import { createStore, type ExternalStore } from '../../../common/externalStore';
 import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
-import {
-  filterRequestFor,
-  localDateText,
-  localDateTimeText,
-  NOT_CHOSEN,
-  type PriceRange,
-} from './filterRequest';
+import { localDateText, localDateTimeText } from '../../../common/statics/localDateTexts';
+import { filterRequestFor, NOT_CHOSEN, type PriceRange } from './filterRequest';
 import type {
   FilterField,
   SliderUpFilterChoices,
   SliderUpFilterState,
 } from './sliderUpFilterState';
-import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 
 export const PRICE_MIN = 0;
 export const PRICE_MAX = 5000;

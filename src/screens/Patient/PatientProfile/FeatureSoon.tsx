@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../navigation/PlaceholderPage';
+import { PlaceholderPage } from '../../../common/widget/PlaceholderPage';
 
 // Several routes open this page; the placeholder shows the one it was opened by.
 export function FeatureSoon() {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../navigation/PlaceholderPage';
+import { PlaceholderPage } from '../../../common/widget/PlaceholderPage';
 
 export function CompleteRegister() {
   return <PlaceholderPage title="/signup" />;

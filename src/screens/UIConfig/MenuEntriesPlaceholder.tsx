@@ -1,8 +1,8 @@
-import { StorageService } from '../../../common/adapter/StorageService';
-import { logError } from '../../../platform/debugLog';
-import type { SidebarMenuWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
-import { usePageLoad } from '../../../navigation/usePageLoad';
-import { fetchSidebarMenuWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
+import { StorageService } from '../../common/adapter/StorageService';
+import { logError } from '../../platform/debugLog';
+import type { SidebarMenuWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
+import { usePageLoad } from '../../navigation/usePageLoad';
+import { fetchSidebarMenuWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 import './MenuEntriesPlaceholder.css';
 
 /** One entry of the side-menu configuration. */

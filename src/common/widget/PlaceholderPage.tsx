@@ -1,5 +1,5 @@
-import { usePageName } from './pageHooks';
-import './placeholder.css';
+import { usePageName } from '../../navigation/pageHooks';
+import './PlaceholderPage.css';
 
 /** A page that stands in for a screen still to come, titled with its route's name. */
 export function PlaceholderPage({ title }: { title?: string }) {

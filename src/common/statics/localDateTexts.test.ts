@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localDateText, localDateTimeText } from './filterRequest';
+import { localDateText, localDateTimeText } from './localDateTexts';
 
-describe('local date-times of the filter', () => {
+describe('local dates and date-times', () => {
   const savedZone = process.env.TZ;
   afterEach(() => {
     process.env.TZ = savedZone;

@@ -1,9 +1,9 @@
 import { useContext, useRef } from 'react';
-import { IonDatetime } from '../../../common/widget/ionicControls';
-import { debugLog } from '../../../platform/debugLog';
-import { removeEntry, showDialog } from '../../../navigation/navigator';
-import { PageContext } from '../../../navigation/pageContext';
-import { localDateText, localDateTimeText } from './filterRequest';
+import { IonDatetime } from './ionicControls';
+import { debugLog } from '../../platform/debugLog';
+import { removeEntry, showDialog } from '../../navigation/navigator';
+import { PageContext } from '../../navigation/pageContext';
+import { localDateText, localDateTimeText } from '../statics/localDateTexts';
 import './DateTimeWheelPicker.css';
 
 const two = (value: number) => String(value).padStart(2, '0');
