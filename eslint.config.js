@@ -5,8 +5,9 @@ import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
 // The screen groups, each loaded as a chunk of its own (src/navigation/screens.ts). A group opens
-// another group's pages only through that module; src/screens/UIConfig/ holds the shell's views
-// that several groups draw (side menu, navigation bar), and reaches no group itself.
+// another group's pages only through that module. src/screens/UIConfig/ holds the shell's views
+// that several groups draw (side menu, navigation bar): any group uses it, and it reaches none.
+// A new folder of screens joins its group here.
 const screenGroups = [
   ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
   ['src/screens/Patient/Home'],
@@ -15,24 +16,17 @@ const screenGroups = [
 ];
 // The shell group: the splash and settings screens, directly in src/screens/.
 const shellScreens = 'src/screens/*.{ts,tsx}';
+const uiConfig = 'src/screens/UIConfig';
 const everyGroup = screenGroups.flat();
+const otherGroup = 'Another screen group: open its pages through src/navigation/screens.ts.';
 
 const groupZones = [
-  ...screenGroups.map((group) => ({
-    target: group,
-    from: everyGroup.filter((folder) => !group.includes(folder)),
-    message: 'Another screen group: open its pages through src/navigation/screens.ts.',
-  })),
-  ...[...screenGroups, ['src/screens/UIConfig']].map((group) => ({
-    target: group,
-    from: shellScreens,
-    message: 'Another screen group: open its pages through src/navigation/screens.ts.',
-  })),
-  {
-    target: [shellScreens, 'src/screens/UIConfig'],
-    from: everyGroup,
-    message: 'Another screen group: open its pages through src/navigation/screens.ts.',
-  },
+  ...screenGroups.flatMap((group) => [
+    { target: group, from: everyGroup.filter((f) => !group.includes(f)), message: otherGroup },
+    { target: group, from: shellScreens, message: otherGroup },
+  ]),
+  { target: [shellScreens, uiConfig], from: everyGroup, message: otherGroup },
+  { target: uiConfig, from: shellScreens, message: otherGroup },
 ];
 
 export default tseslint.config(
@@ -82,6 +76,12 @@ export default tseslint.config(
                 'Read and write preferences in an action module (…Actions.ts) beside the screen.',
             },
             {
+              // Below the action modules too: the preference adapter keeps the keys and kinds.
+              target: 'src/screens/**/!(*.test).{ts,tsx}',
+              from: ['src/platform/preferences.ts', 'src/platform/secureTokenStore.ts'],
+              message: 'Preferences go through src/common/adapter/preferences.ts.',
+            },
+            {
               target: ['src/!(test)/**/!(*.test).{ts,tsx}', 'src/!(*.test).{ts,tsx}'],
               from: 'src/test',
               message: 'Test helpers and fakes are for tests only.',
@@ -93,6 +93,38 @@ export default tseslint.config(
                 'The local back end stands on its own: it speaks to the client over HTTP only.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Plugins are reached through the device services only, the network through the request
+    // module only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
+              message: 'Use the device service of src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/EndPoints/backend.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message: 'Requests go through exchange() of src/common/EndPoints/backend.ts.',
         },
       ],
     },

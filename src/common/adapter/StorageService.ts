@@ -123,8 +123,3 @@ export function sharedStorageService(): StorageService {
   shared ??= new StorageService();
   return shared;
 }
-
-/** A store that nobody waits for: its failure goes to the debug log, not to the caller. */
-export function storeInBackground(write: Promise<void>): void {
-  write.catch((error: unknown) => logError('store', error));
-}

@@ -1,10 +1,7 @@
 import { settings } from '../../../../config/settings';
 import { debugLog } from '../../../../platform/debugLog';
-import {
-  sharedStorageService,
-  storeInBackground,
-  type StorageService,
-} from '../../../adapter/StorageService';
+import { sharedStorageService, type StorageService } from '../../../adapter/StorageService';
+import { runInBackground } from '../../../runInBackground';
 import { exchange, runThrowingOperation } from '../../backend';
 import {
   mapFilterWidgetFromJson,
@@ -52,7 +49,7 @@ function fetchConfiguration<T>(fetch: ConfigurationFetch<T>): Promise<T> {
     });
     const widget = fetch.decode(reply.body);
     debugLog(fetch.responseLine(widget));
-    storeInBackground(fetch.store(sharedStorageService(), reply.body));
+    runInBackground('store', fetch.store(sharedStorageService(), reply.body));
     return widget;
   });
 }

@@ -6,7 +6,7 @@ import {
   setPreference,
   setUserPlanUpdated,
 } from '../../../adapter/preferences';
-import { storeInBackground } from '../../../adapter/StorageService';
+import { runInBackground } from '../../../runInBackground';
 import { decodeJson, exchange, runOperation } from '../../backend';
 import { absentOr } from '../../json';
 
@@ -158,10 +158,10 @@ export function getPatientBasicInfo(): Promise<PatientBasicInfo[] | 428> {
       if (reply.status === 428) return 428;
       const records = patientBasicInfoListFromJson(reply.body);
       const named = records.find((record) => record.firstName);
-      if (named?.firstName) storeInBackground(setPreference('UserName', named.firstName));
+      if (named?.firstName) runInBackground('store', setPreference('UserName', named.firstName));
       if ((await getUserPlanUpdated()) !== true) {
         debugLog('Update User Plane For First time');
-        storeInBackground(setUserPlanUpdated(true));
+        runInBackground('store', setUserPlanUpdated(true));
       }
       return records;
     },
