@@ -98,7 +98,12 @@ let before = new Map<string, string>();
 
 checks.push([
   'the sync leaves the committed project as it was',
-  () => differences(before, committedProject()),
+  () => {
+    const changed = differences(before, committedProject());
+    return changed.length === 0
+      ? []
+      : [...changed, 'run `npm run android:sync` and commit the result'];
+  },
 ]);
 
 checks.push([
