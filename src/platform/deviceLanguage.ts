@@ -13,7 +13,7 @@ export const browserDeviceLanguage: DeviceLanguage = {
   },
 };
 
-const service = platformService(browserDeviceLanguage);
+const service = platformService({ device: browserDeviceLanguage });
 
 export const deviceLanguage = service.current;
 

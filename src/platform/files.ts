@@ -65,7 +65,7 @@ export const capacitorFiles: DocumentFiles = {
   },
 };
 
-const service = platformService<DocumentFiles>(capacitorFiles);
+const service = platformService<DocumentFiles>({ device: capacitorFiles });
 const listeners = new Set<() => void>();
 
 export const documentFiles = service.current;

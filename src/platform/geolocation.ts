@@ -95,7 +95,7 @@ export const capacitorGeolocation: GeolocationService = {
   },
 };
 
-const service = platformService<GeolocationService>(capacitorGeolocation);
+const service = platformService<GeolocationService>({ device: capacitorGeolocation });
 
 export const geolocation = service.current;
 

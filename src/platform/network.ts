@@ -50,7 +50,7 @@ export const capacitorNetwork: NetworkService = {
   },
 };
 
-const service = platformService<NetworkService>(capacitorNetwork);
+const service = platformService<NetworkService>({ device: capacitorNetwork });
 
 export const network = service.current;
 

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { platformService } from './platformService';
 
 /** The platform's offer of the device's own phone numbers, one of which the user may pick. */
@@ -28,7 +28,12 @@ export const noPhoneNumberHint: PhoneNumberHint = {
   },
 };
 
-const service = platformService<PhoneNumberHint>(devicePhoneNumberHint, noPhoneNumberHint);
+const service = platformService<PhoneNumberHint>({
+  device: devicePhoneNumberHint,
+  browser: noPhoneNumberHint,
+  // A device build without the plugin of its own answers every call with "not implemented".
+  onDevice: () => Capacitor.isPluginAvailable('PhoneNumberHint'),
+});
 
 export const phoneNumberHint = service.current;
 

@@ -1,31 +1,34 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
+import { describe, expect, it, vi } from 'vitest';
 import { platformService } from './platformService';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('the choice of a device service', () => {
   it.each([
     [true, 'device'],
     [false, 'browser'],
-  ])('on a native platform (%s) takes the %s one, chosen once', (native, expected) => {
-    const isNative = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+  ])('where the device can serve (%s) takes the %s one, chosen once on first use', (can, taken) => {
+    const onDevice = vi.fn(() => can);
     const pick = vi.fn(() => 'browser');
-    const service = platformService('device', pick);
-    expect(isNative).not.toHaveBeenCalled();
-    expect(service.current()).toBe(expected);
-    expect(service.current()).toBe(expected);
-    expect(isNative).toHaveBeenCalledTimes(1);
-    expect(pick).toHaveBeenCalledTimes(native ? 0 : 1);
+    const service = platformService({ device: 'device', browser: pick, onDevice });
+    expect(onDevice).not.toHaveBeenCalled();
+    expect(service.current()).toBe(taken);
+    expect(service.current()).toBe(taken);
+    expect(onDevice).toHaveBeenCalledTimes(1);
+    expect(pick).toHaveBeenCalledTimes(can ? 0 : 1);
   });
 
-  it('serves what a test puts in place until it is taken away again', () => {
-    const service = platformService<string | null>('device', null);
+  it('serves what a test puts in place until it is taken away, then chooses anew', () => {
+    let can = false;
+    const service = platformService<string | null>({
+      device: 'device',
+      browser: null,
+      onDevice: () => can,
+    });
     expect(service.current()).toBeNull();
     service.replace('fake');
     expect(service.current()).toBe('fake');
+    can = true;
     service.replace(null);
-    expect(service.current()).toBeNull();
-    expect(platformService('both').current()).toBe('both');
+    expect(service.current()).toBe('device');
+    expect(platformService({ device: 'both' }).current()).toBe('both');
   });
 });

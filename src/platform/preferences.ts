@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { platformService } from './platformService';
 
@@ -31,7 +32,11 @@ export const browserPreferences: KeyValueStore = {
   },
 };
 
-const service = platformService<KeyValueStore>(capacitorPreferences, browserPreferences);
+const service = platformService<KeyValueStore>({
+  device: capacitorPreferences,
+  browser: browserPreferences,
+  onDevice: () => Capacitor.isNativePlatform(),
+});
 
 export const preferenceStore = service.current;
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { platformService } from './platformService';
 
 /** One place found at a point; a part the geocoder does not know is absent. */
@@ -50,7 +51,11 @@ export const nativeReverseGeocoder: ReverseGeocoder = {
 };
 
 // Browsers have no geocoder of their own: null, and the location lookup asks an HTTP service.
-const service = platformService<ReverseGeocoder | null>(nativeReverseGeocoder, null);
+const service = platformService<ReverseGeocoder | null>({
+  device: nativeReverseGeocoder,
+  browser: null,
+  onDevice: () => Capacitor.isNativePlatform(),
+});
 
 /** The device's geocoder, or null where the platform has none. */
 export const reverseGeocoder = service.current;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { platformService } from './platformService';
 import { preferenceStore } from './preferences';
@@ -117,7 +118,11 @@ export const webCryptoStore: SecretStore = {
   },
 };
 
-const service = platformService<SecretStore>(keystoreStore, webCryptoStore);
+const service = platformService<SecretStore>({
+  device: keystoreStore,
+  browser: webCryptoStore,
+  onDevice: () => Capacitor.isNativePlatform(),
+});
 
 export const secretStore = service.current;
 

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { platformService } from './platformService';
 import { logError } from './debugLog';
 
@@ -91,9 +91,12 @@ function hasWebOtp(): boolean {
   return typeof window !== 'undefined' && 'OTPCredential' in window && !!navigator.credentials;
 }
 
-const service = platformService<SmsCodeRetriever>(deviceSmsCode, () =>
-  hasWebOtp() ? webOtpSmsCode : noSmsCode,
-);
+const service = platformService<SmsCodeRetriever>({
+  device: deviceSmsCode,
+  browser: () => (hasWebOtp() ? webOtpSmsCode : noSmsCode),
+  // A device build without the plugin of its own answers every call with "not implemented".
+  onDevice: () => Capacitor.isPluginAvailable('SmsRetriever'),
+});
 
 export const smsCode = service.current;
 

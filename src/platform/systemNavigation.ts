@@ -38,7 +38,7 @@ export const capacitorSystemNavigation: SystemNavigation = {
   },
 };
 
-const service = platformService<SystemNavigation>(capacitorSystemNavigation);
+const service = platformService<SystemNavigation>({ device: capacitorSystemNavigation });
 
 export const systemNavigation = service.current;
 
