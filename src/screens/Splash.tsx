@@ -121,3 +121,6 @@ export function Splash() {
     </div>
   );
 }
+
+// Page names survive minification: the page stack and its diagnostics use them.
+Splash.displayName = 'Splash';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getPreference, setPreference } from '../../common/adapter/preferences';
 import { connectionMessage } from '../../common/EndPoints/Authorization/identity';
 import { AppLocalizations } from '../../localizations/AppLocalizations';
-import { handleBackAction, pageStack, pop } from '../../navigation/navigator';
+import { handleBackAction, pageStack, pop, push } from '../../navigation/navigator';
 import { setPhoneNumberHint } from '../../platform/phoneNumberHint';
 import { setSystemNavigation } from '../../platform/systemNavigation';
 import { withLocalBackend } from '../../test/localBackend';
@@ -117,6 +117,18 @@ describe('the identifier', () => {
     fireEvent.blur(field());
     fireEvent.focus(field());
     expect(hint.requests).toBe(1);
+  });
+
+  it('a second sign-in page on the stack (after a sign-out) labels its own field', async () => {
+    await openLogin();
+    type('salma.idris@example.com');
+    await act(async () => {
+      void push(Login);
+    });
+    const [first, second] = screen.getAllByLabelText('Email or Phone or Username');
+    expect(first).toHaveValue('salma.idris@example.com');
+    expect(second).toHaveValue('');
+    expect(first!.id).not.toBe(second!.id);
   });
 
   it('a hint that picks nothing leaves what was typed', async () => {

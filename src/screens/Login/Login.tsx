@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { signInCountries, storeSignInCountry, type SignInCountry } from '../../common/countries';
@@ -101,6 +101,8 @@ export function Login() {
   const countryCode = picked?.code ?? storedCountry.data?.code ?? '';
   const [busy, setBusy] = useState(false);
   const [validation, setValidation] = useState<MessageName | null>(null);
+  // A sign-in page may stand twice on the stack (after a sign-out): ids of its own.
+  const identifierId = useId();
   const [sheetOpen, setSheetOpen] = useState(false);
   const checking = useRef(false);
   const hintAsked = useRef(false);
@@ -189,7 +191,7 @@ export function Login() {
               {shownFlag && <img src={assetUrl(shownFlag.flag)} alt="" />}
             </button>
             <input
-              id="login-identifier"
+              id={identifierId}
               className="sign-in-field__input"
               type="text"
               inputMode="tel"
@@ -200,7 +202,7 @@ export function Login() {
               onFocus={askPhoneNumberHint}
               onChange={(event) => setIdentifier(applyIdentifierRule(event.target.value))}
             />
-            <label className="sign-in-field__label" htmlFor="login-identifier">
+            <label className="sign-in-field__label" htmlFor={identifierId}>
               {l10n.userName}
             </label>
           </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { debugLog } from '../../platform/debugLog';
@@ -24,11 +24,12 @@ function PasswordBlock({
 }) {
   const l10n = useAppLocalizations();
   const [hidden, setHidden] = useState(true);
+  const passwordId = useId();
   return (
     <form className="password-block" onSubmit={(event) => event.preventDefault()}>
       <div className="sign-in-field">
         <input
-          id="login-password"
+          id={passwordId}
           className="sign-in-field__input"
           type={hidden ? 'password' : 'text'}
           autoComplete="current-password"
@@ -36,7 +37,7 @@ function PasswordBlock({
           value={password}
           onChange={(event) => onChange(event.target.value)}
         />
-        <label className="sign-in-field__label" htmlFor="login-password">
+        <label className="sign-in-field__label" htmlFor={passwordId}>
           {l10n.password}
         </label>
         <button
