@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { createMemoryStore, setPreferenceStore } from '../platform/preferences';
 import { createMemorySecretStore, setSecretStore } from '../platform/secureTokenStore';
 import { createMemoryFiles, setDocumentFiles } from '../platform/files';
@@ -15,6 +15,23 @@ import { createFakeNetwork, setNetwork } from '../platform/network';
 
 // Tests that look at the log install their own sink.
 setDebugLogSink(null);
+
+// Waits on real work (a screen group's modules, the local back end over loopback) get a bound
+// that holds on a loaded machine, where every worker shares a few cores; the one-second
+// defaults do not. A wait that is met returns as soon as it is, so only a failing test is slower.
+const realWorkBound = 15_000;
+configure({ asyncUtilTimeout: realWorkBound });
+vi.setConfig({
+  testTimeout: 4 * realWorkBound,
+  hookTimeout: 4 * realWorkBound,
+  expect: { poll: { timeout: realWorkBound, interval: 50 } },
+});
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: realWorkBound, ...options },
+  )) as typeof vi.waitFor;
 
 // jsdom lacks the browser observers and canvas that Ionic, Swiper and Leaflet reach for.
 class NoopObserver {

@@ -1,4 +1,4 @@
-import { realText } from '../../../common/EndPoints/json';
+import { jsonRealText } from '../../../common/EndPoints/json';
 import type { NearbyFilter } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 
 /** An entry of a selection list that is not chosen. */
@@ -55,7 +55,7 @@ export function filterRequestFor(choices: FilterRequestChoices): NearbyFilter {
     'instance-type': selectionText(choices.selectedInstanceTypes),
     speciality: selectionText(choices.selectedSpecialities),
     slectedDate: `[${localDateTimeText(choices.dateFrom)}, ${localDateTimeText(choices.dateTo)}]`,
-    slectedPrice: `[${realText(choices.priceRange.start)}, ${realText(choices.priceRange.end)}]`,
+    slectedPrice: `[${jsonRealText(choices.priceRange.start)}, ${jsonRealText(choices.priceRange.end)}]`,
     doctorLanguage: choices.doctorLanguage,
   };
 }
