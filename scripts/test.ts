@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint and format, unit tests, end-to-end tests; then one line with the
-// counts of every test run.
+// `npm test`: typecheck, lint and format, unit tests, the Android project, end-to-end tests;
+// then one line with the counts of every test run.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.ts';
@@ -22,6 +22,7 @@ step('typecheck (server, scripts, end-to-end)', npx, ['tsc', '-p', 'tsconfig.nod
 step('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 step('format', npx, ['prettier', '--check', '.']);
 step('unit tests', npx, ['vitest', 'run', '--project', 'unit']);
+step('android project', npx, ['tsx', 'scripts/androidCheck.ts']);
 
 let chromium: string | null = null;
 try {

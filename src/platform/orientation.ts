@@ -20,6 +20,9 @@ async function lockInBrowser(): Promise<void> {
 export const capacitorOrientation: OrientationLock = {
   async lockPortrait() {
     try {
+      // Android's manifest holds the activity in portrait either way up; the plugin's lock would
+      // narrow that to upright only.
+      if (Capacitor.getPlatform() === 'android') return;
       if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait' });
       else await lockInBrowser();
     } catch {

@@ -46,7 +46,10 @@ export function createFakePhoneNumberHint(answer = ''): FakePhoneNumberHint {
 let current: PhoneNumberHint | null = null;
 
 export function phoneNumberHint(): PhoneNumberHint {
-  current ??= Capacitor.isNativePlatform() ? devicePhoneNumberHint : noPhoneNumberHint;
+  // A device build without the plugin of its own answers every call with "not implemented".
+  current ??= Capacitor.isPluginAvailable('PhoneNumberHint')
+    ? devicePhoneNumberHint
+    : noPhoneNumberHint;
   return current;
 }
 

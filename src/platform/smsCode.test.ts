@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webOtpSmsCode } from './smsCode';
+import { device } from '../test/capacitorStandIn';
+import { setSmsCode, smsCode, webOtpSmsCode } from './smsCode';
+
+vi.mock('@capacitor/core', async (original) => ({
+  ...(await original<object>()),
+  ...(await import('../test/capacitorStandIn')).capacitorStandIn,
+}));
 
 type Get = (options: { otp: { transport: string[] }; signal: AbortSignal }) => Promise<unknown>;
 
@@ -9,6 +15,42 @@ function installCredentials(get: Get) {
 
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'credentials');
+  device.plugins.clear();
+  setSmsCode(null);
+});
+
+describe('on a device', () => {
+  it('a build without the plugin gives no signature and no codes, and stops quietly', async () => {
+    const retriever = smsCode();
+    await expect(retriever.appSignature()).resolves.toBe('');
+    const stop = retriever.listen(() => undefined);
+    expect(stop).not.toThrow();
+  });
+
+  it("the plugin's signature and codes are handed on until the listening stops", async () => {
+    let listener: ((event: { code: string }) => void) | undefined;
+    const calls: string[] = [];
+    device.plugins.set('SmsRetriever', {
+      getAppSignature: async () => ({ signature: 'Ab3dE5fG7hJ' }),
+      addListener: async (_event, callback) => {
+        listener = callback as typeof listener;
+        return { remove: async () => calls.push('remove') };
+      },
+      startListening: async () => calls.push('start'),
+      stopListening: async () => calls.push('stop'),
+    });
+    const retriever = smsCode();
+    await expect(retriever.appSignature()).resolves.toBe('Ab3dE5fG7hJ');
+    const codes: string[] = [];
+    const stop = retriever.listen((code) => codes.push(code));
+    await vi.waitFor(() => expect(calls).toEqual(['start']));
+    listener!({ code: '4729' });
+    listener!({ code: '' });
+    stop();
+    listener!({ code: '1111' });
+    expect(codes).toEqual(['4729']);
+    await vi.waitFor(() => expect(calls).toEqual(['start', 'remove', 'stop']));
+  });
 });
 
 describe('the WebOTP retrieval', () => {

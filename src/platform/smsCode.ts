@@ -123,7 +123,8 @@ export function createFakeSmsCode(signature = 'fakeSignature01'): FakeSmsCode {
 let current: SmsCodeRetriever | null = null;
 
 export function smsCode(): SmsCodeRetriever {
-  current ??= Capacitor.isNativePlatform()
+  // A device build without the plugin of its own answers every call with "not implemented".
+  current ??= Capacitor.isPluginAvailable('SmsRetriever')
     ? deviceSmsCode
     : hasWebOtp()
       ? webOtpSmsCode
