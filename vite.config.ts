@@ -40,9 +40,11 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['e2e/globalSetup.ts'],
-          fileParallelism: false,
+          // Files run side by side, each with its own back end and browser: waits on the page
+          // get a bound that holds while they share the machine.
           testTimeout: 60_000,
           hookTimeout: 180_000,
+          expect: { poll: { timeout: 15_000 } },
         },
       },
     ],

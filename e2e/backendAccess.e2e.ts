@@ -7,7 +7,7 @@ import { backend, e2e, openApp } from './harness.ts';
 describe('the back end seen from the browser', () => {
   it('signs in, reads and completes across origins with the token and both header spellings', async () => {
     const { page } = await openApp();
-    const urls = e2e().urls;
+    const urls = e2e().hosts;
     const results = await page.evaluate(async (hosts) => {
       const post = (url: string, body: unknown, authorization?: string) =>
         fetch(url, {

@@ -101,8 +101,9 @@ describe('the filter panel', () => {
     );
 
     const list = panel(page).locator('.slider-up-filter__list');
-    await list.evaluate((element) => (element.scrollTop = 200));
-    await page.waitForTimeout(100);
+    // Away from its top (wherever the choices above left it), then back up to it.
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(1);
     await list.evaluate((element) => (element.scrollTop = 0));
     expect(panelFilter((await settled(page, 2)).body)).toMatchObject({
       'instance-type': '[]',

@@ -1,26 +1,23 @@
 import type { TestProject } from 'vitest/node';
-import { startBackend } from '../server/app.ts';
 import { serveDirectory } from '../server/static.ts';
 import { buildApp, localSettingsEnv } from '../scripts/buildApp.ts';
 import { ensureChromium } from '../scripts/chromium.ts';
 import type { E2EContext } from './context.ts';
+import { serviceHosts } from './serviceHosts.ts';
 
-// One back end and one build for the whole run; tests reset the back end between them.
+// One build for the whole run, served from here; each test file starts its own back end.
 export default async function setup(project: TestProject) {
   const chromium = ensureChromium();
-  const running = await startBackend();
-  await buildApp('.e2e-build', localSettingsEnv(running.urls, { VITE_DEBUG_LOG: 'true' }));
+  await buildApp('.e2e-build', localSettingsEnv(serviceHosts, { VITE_DEBUG_LOG: 'true' }));
   const served = await serveDirectory('.e2e-build', 0);
   const context: E2EContext = {
     appUrl: `http://127.0.0.1:${served.port}/`,
-    controlUrl: running.controlUrl,
-    urls: running.urls,
+    hosts: serviceHosts,
     chromium,
   };
   project.provide('e2e', context);
-  return async () => {
+  return () => {
     served.server.closeAllConnections();
     served.server.close();
-    await running.stop();
   };
 }

@@ -1,33 +1,47 @@
-import { inject, afterEach, afterAll, expect } from 'vitest';
+import { inject, afterEach, afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startBackend, type RunningBackend, type ServiceName } from '../server/app.ts';
 import type { Override, RecordedRequest } from '../server/core.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 import { seedStores } from './seedStores.ts';
+import { hostRules } from './serviceHosts.ts';
 import { installSmsFake } from './smsFake.ts';
 
 export const e2e = () => inject('e2e');
 
-/** The back end's control port: recordings, overrides, reset. */
+// This test file's own back end, so that files run side by side; back to its seed data after
+// every test.
+let running: RunningBackend | null = null;
+beforeAll(async () => {
+  running = await startBackend();
+});
+
+function current(): RunningBackend {
+  if (!running) throw new Error('the back end is not running yet');
+  return running;
+}
+
+/** This test file's back end: recordings, overrides, reset. */
 export const backend = {
+  /** Its services as the tests themselves reach them (the page reaches them by `e2e().hosts`). */
+  urls(): Record<ServiceName, string> {
+    return current().urls;
+  },
   async reset(): Promise<void> {
-    await fetch(`${e2e().controlUrl}/reset`, { method: 'POST' });
+    current().reset();
   },
   async override(...overrides: Override[]): Promise<void> {
-    await fetch(`${e2e().controlUrl}/override`, {
-      method: 'POST',
-      body: JSON.stringify(overrides),
-    });
+    for (const override of overrides) current().backend.addOverride(override);
   },
   async requests(filter: Partial<Pick<RecordedRequest, 'service' | 'operation'>> = {}) {
-    const all = (await (await fetch(`${e2e().controlUrl}/requests`)).json()) as RecordedRequest[];
-    return all.filter(
+    return current().backend.requests.filter(
       (item) =>
         (!filter.service || item.service === filter.service) &&
         (!filter.operation || item.operation === filter.operation),
     );
   },
   async secrets(): Promise<string[]> {
-    return (await (await fetch(`${e2e().controlUrl}/secrets`)).json()) as string[];
+    return [...current().backend.secrets];
   },
 };
 
@@ -38,6 +52,7 @@ async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: e2e().chromium,
     args: [
+      `--host-resolver-rules=${hostRules(current().urls)}`,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -125,4 +140,6 @@ afterEach(async () => {
 afterAll(async () => {
   await browser?.close();
   browser = null;
+  await running?.stop();
+  running = null;
 });

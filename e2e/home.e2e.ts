@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
+import { nothingSentSince } from './mapPage.ts';
 import { readStoredToken } from './storedToken.ts';
 
 const token = 'Bearer e2e-home-token-8830';
@@ -53,6 +54,7 @@ describe('the patient home screen', () => {
     expect(
       await page.locator(banner).evaluate((element) => getComputedStyle(element).backgroundColor),
     ).toBe('rgb(139, 195, 74)');
+    // The banner's three seconds are the behaviour itself: timed from when the success showed.
     await page.locator(banner).waitFor({ state: 'detached', timeout: 6000 });
     expect(Date.now() - shown).toBeGreaterThanOrEqual(2500);
   });
@@ -85,8 +87,6 @@ describe("a provider's details on the home screen", () => {
     return app;
   }
 
-  const nearbyCount = async () => (await backend.requests({ operation: 'getNearestBy' })).length;
-
   async function tapMarker(page: Page, id: string) {
     const marker = page.locator(`[data-marker-id="${id}"]`);
     const name = await marker.getAttribute('alt');
@@ -105,12 +105,13 @@ describe("a provider's details on the home screen", () => {
       );
       await page.locator('.instance-panel__picture img').waitFor();
       // The cross closes the details without a new search.
-      const before = await nearbyCount();
       await page.getByRole('button', { name: 'close' }).click();
       await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
-      await page.waitForTimeout(500);
-      expect(await nearbyCount()).toBe(before);
     }
+    // The panel has put the details away once it holds the filter again.
+    await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
+    const zoomOut = () => page.getByRole('button', { name: 'Zoom out' }).click();
+    await nothingSentSince(page, 1, zoomOut, ['10.0', '5000.0']);
   });
 
   it('back closes the open panel first; back again asks, and " No " stays', async () => {
@@ -127,7 +128,12 @@ describe("a provider's details on the home screen", () => {
     const menuButton = page.locator('.patient-home__menu-button');
     await menuButton.click();
     await page.locator('.patient-home__menu-button[aria-expanded="true"]').waitFor();
-    await page.waitForTimeout(500);
+    // Open once it has come all the way in: the content stands still beside it.
+    await expect
+      .poll(() =>
+        page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()),
+      )
+      .toBe(true);
     // A marker still in sight beside the pushed-aside menu.
     const boxes = await page
       .locator('.map-marker--hospital, .map-marker--clinic, .map-marker--center')

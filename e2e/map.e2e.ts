@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backend, e2e, openApp } from './harness.ts';
-import { nearbyRequests, openFilter, openMap, settled, token } from './mapPage.ts';
+import { backend, openApp } from './harness.ts';
+import {
+  drawn,
+  nearbyRequests,
+  nothingSentSince,
+  openFilter,
+  openMap,
+  radiusAndCount,
+  settled,
+  token,
+} from './mapPage.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 
 // The map of nearby providers against the local back end, with location granted in central
@@ -58,7 +67,7 @@ async function pictureColour(page: Page, selector: string) {
 }
 
 async function search(body: string) {
-  const reply = await fetch(`${e2e().urls.medicalInstance}/medical-instance/nearby`, {
+  const reply = await fetch(`${backend.urls().medicalInstance}/medical-instance/nearby`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-E2E-Probe': 'yes' },
     body,
@@ -68,9 +77,6 @@ async function search(body: string) {
     instances: { profileName: string; instanceType: { id: number } }[];
   };
 }
-
-const radiusAndCount = (body: string) =>
-  /"nofResult":([\d.]+),"radius":([\d.]+)\}$/.exec(body)?.slice(1);
 
 describe('the map at start-up', () => {
   it('asks for the providers around the device with the default filter, and draws them', async () => {
@@ -192,8 +198,8 @@ describe('zoom, drag and my-location', () => {
     expect(providers).toBe((await search((await nearbyRequests())[4]!.body)).instances.length);
     await page.getByRole('button', { name: 'Zoom in' }).click();
     await page.getByRole('button', { name: 'Zoom in' }).click();
-    await page.waitForTimeout(800);
-    expect(await nearbyRequests()).toHaveLength(5);
+    const myLocation = () => page.getByRole('button', { name: 'My location' }).click();
+    await nothingSentSince(page, 5, myLocation, ['5.0', '1000.0']);
   });
 
   it('an empty reply leaves only the main marker and the bouncing pin', async () => {
@@ -220,7 +226,7 @@ describe('zoom, drag and my-location', () => {
     await page.getByRole('button', { name: 'Zoom out' }).click();
     await expect.poll(async () => (await nearbyRequests()).length).toBe(2);
     await page.locator('.map-busy').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(await markersOnMap(page)).toEqual(before);
     expect(await page.locator('.map-categories .card-design-caption').allTextContents()).toEqual(
       counts,
@@ -230,11 +236,13 @@ describe('zoom, drag and my-location', () => {
   it('of overlapping requests only the last one sent decides; busy until both are answered', async () => {
     const { page } = await openMap();
     await settled(page, 1);
-    // The first zoom-out is answered late, and empty: drawn, it would clear the markers.
+    // The first zoom-out is answered after the second, and empty: drawn, it would clear the
+    // markers.
+    let answerFirst!: () => void;
     await backend.override({
       operation: 'getNearestBy',
       json: emptyReply,
-      delayMs: 1500,
+      release: new Promise<void>((resolve) => (answerFirst = resolve)),
       times: 1,
     });
     await page.getByRole('button', { name: 'Zoom out' }).click();
@@ -244,8 +252,9 @@ describe('zoom, drag and my-location', () => {
     const last = (await search((await nearbyRequests())[2]!.body)).instances.length;
     await expect.poll(() => page.locator('.map-marker:not(.map-marker--main)').count()).toBe(last);
     expect(await page.locator('.map-busy').count()).toBe(1);
+    answerFirst();
     await page.locator('.map-busy').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await drawn(page);
     expect(await page.locator('.map-marker:not(.map-marker--main)').count()).toBe(last);
     expect(await page.locator('.map-marker--main').count()).toBe(1);
   });
@@ -314,8 +323,10 @@ describe('the panel', () => {
     expect(await page.locator('.instance-panel__profile-name').textContent()).toBe(name);
     await page.mouse.click(200, 60);
     await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
-    await page.waitForTimeout(800);
-    expect(await nearbyRequests()).toHaveLength(1);
+    // The panel has put the details away once it holds the filter again.
+    await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
+    const zoomOut = () => page.getByRole('button', { name: 'Zoom out' }).click();
+    await nothingSentSince(page, 1, zoomOut, ['10.0', '5000.0']);
     await openFilter(page);
     await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
   });

@@ -21,6 +21,32 @@ export async function settled(page: Page, count: number) {
   return (await nearbyRequests())[count - 1]!;
 }
 
+/** The result count and radius a nearby request asked for, as written: ['5.0', '1000.0']. */
+export const radiusAndCount = (body: string) =>
+  /"nofResult":([\d.]+),"radius":([\d.]+)\}$/.exec(body)?.slice(1);
+
+/**
+ * Nothing has sent a nearby request since the first `count`: `send` makes one of the given
+ * sizes, and it is the very next one recorded. A request sent by what came before would be
+ * recorded ahead of it, so this waits on the recordings, not on time.
+ */
+export async function nothingSentSince(
+  page: Page,
+  count: number,
+  send: () => Promise<void>,
+  sizes: [string, string],
+) {
+  await send();
+  expect(radiusAndCount((await settled(page, count + 1)).body)).toEqual(sizes);
+}
+
+/** Two frames later: what the page did on the last answer is drawn. */
+export async function drawn(page: Page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 export async function openMap(options: OpenOptions = {}) {
   const app = await openApp({ token, ...options });
   await app.page.locator('.map-screen').waitFor();

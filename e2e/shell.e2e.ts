@@ -9,6 +9,7 @@ describe('start-up', () => {
   it('first run: the splash, then the sign-in page after one second, in English', async () => {
     const { page, consoleLines } = await openApp();
     await page.locator('.splash').waitFor();
+    // The splash's one second is the behaviour itself, timed from when it showed.
     const splashShown = Date.now();
     await page.locator(signInScreen).waitFor();
     expect(Date.now() - splashShown).toBeGreaterThanOrEqual(900);

@@ -46,7 +46,7 @@ async function expectSignedIn(page: Page) {
           headers: { 'Content-Type': 'application/json', authorization },
         })
       ).status,
-    { url: e2e().urls.patient, authorization: stored! },
+    { url: e2e().hosts.patient, authorization: stored! },
   );
   expect(status).not.toBe(401);
   const [authorized] = await backend.requests({ operation: 'getPatientBasicInfo' });

@@ -49,6 +49,8 @@ export interface Override {
   /** Text sent as is, for bodies that are not JSON. */
   text?: string;
   delayMs?: number;
+  /** The reply waits until this settles: a test in the back end's own process says when. */
+  release?: Promise<unknown>;
   /** Drop the connection without a reply. */
   hangUp?: boolean;
   /** How many requests it applies to; every one when absent. */
@@ -159,6 +161,7 @@ export function serviceHandler(backend: Backend, service: string, routes: () => 
       backend.requests.push(recorded);
       const override = found ? backend.takeOverride(service, found.route.operation) : undefined;
       if (override?.delayMs) await sleep(override.delayMs);
+      if (override?.release) await override.release.catch(() => undefined);
       if (override?.hangUp) {
         request.socket.destroy();
         return;

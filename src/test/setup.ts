@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { setPreferenceStore } from '../platform/preferences';
 import { setSecretStore } from '../platform/secureTokenStore';
 import { setDocumentFiles } from '../platform/files';
@@ -30,6 +30,23 @@ import {
 setDebugLogSink(null);
 // The application's routes, as the application hands them over at start.
 setRouteTable(routeTable);
+
+// Waits on real work (a screen group's modules, the local back end over loopback) get a bound
+// that holds on a loaded machine, where every worker shares a few cores; the one-second
+// defaults do not. A wait that is met returns as soon as it is, so only a failing test is slower.
+const realWorkBound = 15_000;
+configure({ asyncUtilTimeout: realWorkBound });
+vi.setConfig({
+  testTimeout: 4 * realWorkBound,
+  hookTimeout: 4 * realWorkBound,
+  expect: { poll: { timeout: realWorkBound, interval: 50 } },
+});
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: realWorkBound, ...options },
+  )) as typeof vi.waitFor;
 
 // jsdom lacks the browser observers and canvas that Ionic, Swiper and Leaflet reach for.
 class NoopObserver {

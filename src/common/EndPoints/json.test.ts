@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { real, realText, writeJson } from './json';
+import { real, jsonRealText, writeJson } from './json';
 
 describe('the JSON writer', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('the JSON writer', () => {
     [1e21, '1e+21'],
     [1.5e-7, '1.5e-7'],
   ])('writes the real %s as %s', (value, text) => {
-    expect(realText(value)).toBe(text);
+    expect(jsonRealText(value)).toBe(text);
     expect(writeJson(real(value))).toBe(text);
   });
 
@@ -41,7 +41,7 @@ describe('the JSON writer', () => {
   it('writes every real so that it reads back as the same number', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
-        const text = realText(value);
+        const text = jsonRealText(value);
         expect(text).toMatch(/[.e]/);
         expect(Object.is(JSON.parse(text), value)).toBe(true);
       }),

@@ -37,7 +37,7 @@ export type JsonWritable =
   | { readonly [member: string]: JsonWritable };
 
 /** The shortest text of a real that keeps at least one decimal: 5.0, 750.5, 1e+21, -0.0. */
-export function realText(value: number): string {
+export function jsonRealText(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`${value} cannot be written as JSON`);
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
@@ -46,7 +46,7 @@ export function realText(value: number): string {
 
 export function writeJson(value: JsonWritable): string {
   if (value === null) return 'null';
-  if (value instanceof Real) return realText(value.value);
+  if (value instanceof Real) return jsonRealText(value.value);
   switch (typeof value) {
     case 'boolean':
       return value ? 'true' : 'false';

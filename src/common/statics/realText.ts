@@ -1,4 +1,4 @@
-import { realText as jsonRealText } from '../EndPoints/json';
+import { jsonRealText } from '../EndPoints/json';
 
 /**
  * A real number as the app shows it: as it is written in JSON (2 is "2.0", 1.5 stays "1.5"),

@@ -52,15 +52,13 @@ async function openHome() {
 async function openHomeWithMenu(configuration = configurationText('SIDEBAR_MENU')) {
   await setPreference('SidebarMenuWidget', configuration);
   await openHome();
-  await waitFor(
-    () => expect(document.querySelectorAll('.menu-entries__entry').length).toBeGreaterThan(0),
-    { timeout: 5000 },
+  await waitFor(() =>
+    expect(document.querySelectorAll('.menu-entries__entry').length).toBeGreaterThan(0),
   );
 }
 
 // Entries wait on the configuration, fetched over loopback when none is stored.
-const entry = (name: string) =>
-  screen.findByText(name, { selector: '.menu-entries__entry' }, { timeout: 5000 });
+const entry = (name: string) => screen.findByText(name, { selector: '.menu-entries__entry' });
 
 /** A button of the question, by its text with its blanks. */
 const answer = (text: string) =>
@@ -108,9 +106,17 @@ describe('opening the home screen', () => {
     );
   });
 
-  it('is the live home screen while it is shown', async () => {
-    await openHome();
-    expect(patientHomeScreenState.get()).not.toBeNull();
+  it('is the live home screen while it is shown: the map closes its open side menu through it', async () => {
+    patientHomeScreenState.set(null);
+    await openHomeWithMenu();
+    const button = screen.getByRole('button', { name: 'menu' });
+    fireEvent.click(button);
+    await waitFor(() => expect(button).toHaveAttribute('aria-expanded', 'true'));
+    const menu = document.querySelector('ion-menu')!;
+    await waitFor(async () => expect(await menu.isOpen()).toBe(true));
+    await act(async () => patientHomeScreenState.get()!.closeMenuIfOpen());
+    await waitFor(async () => expect(await menu.isOpen()).toBe(false));
+    expect(button).toHaveAttribute('aria-expanded', 'false');
   });
 });
 

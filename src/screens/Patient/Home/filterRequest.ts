@@ -1,4 +1,4 @@
-import { realText } from '../../../common/EndPoints/json';
+import { jsonRealText } from '../../../common/EndPoints/json';
 import { localDateTimeText } from '../../../common/statics/localDateTexts';
 import type { NearbyFilter } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 
@@ -36,7 +36,7 @@ export function filterRequestFor(choices: FilterRequestChoices): NearbyFilter {
     'instance-type': selectionText(choices.selectedInstanceTypes),
     speciality: selectionText(choices.selectedSpecialities),
     slectedDate: `[${localDateTimeText(choices.dateFrom)}, ${localDateTimeText(choices.dateTo)}]`,
-    slectedPrice: `[${realText(choices.priceRange.start)}, ${realText(choices.priceRange.end)}]`,
+    slectedPrice: `[${jsonRealText(choices.priceRange.start)}, ${jsonRealText(choices.priceRange.end)}]`,
     doctorLanguage: choices.doctorLanguage,
   };
 }

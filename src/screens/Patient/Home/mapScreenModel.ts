@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '../../../platform/debugLog';
-import { realText } from '../../../common/EndPoints/json';
+import { jsonRealText } from '../../../common/EndPoints/json';
 import {
   getNearestBy,
   type Instance,
@@ -345,7 +345,7 @@ export class MapScreenModel implements MapScreenState {
     debugLog(`generatedFilters => ${JSON.stringify(filter)}`);
     const request: NearbyRequest = { filter, latitude, longitude, nofResult: count, radius };
     // The body itself stays out of the log.
-    debugLog(`nearByReq=> radius ${realText(radius)} nofResult ${realText(count)}`);
+    debugLog(`nearByReq=> radius ${jsonRealText(radius)} nofResult ${jsonRealText(count)}`);
     const ticket = ++this.lastRequest;
     this.requestsUnderWay += 1;
     this.setState();
@@ -428,7 +428,7 @@ export class MapScreenModel implements MapScreenState {
     this.setState(() => {
       this.zoom = Math.min(this.zoom + 2, START_ZOOM);
     });
-    debugLog(`zoomIn===> ${realText(this.zoom)}`);
+    debugLog(`zoomIn===> ${jsonRealText(this.zoom)}`);
     this.moveCamera(this.userPosition, this.zoom);
   };
 
@@ -436,7 +436,7 @@ export class MapScreenModel implements MapScreenState {
     this.setState(() => {
       this.zoom = Math.max(this.zoom - 2, MIN_BUTTON_ZOOM);
     });
-    debugLog(`zoomOut===> ${realText(this.zoom)}`);
+    debugLog(`zoomOut===> ${jsonRealText(this.zoom)}`);
     this.moveCamera(this.userPosition, this.zoom);
     const [{ radius }, { count }] = getRadiusAndCount(this.zoom);
     void this.search(this.userPosition, radius, count);
