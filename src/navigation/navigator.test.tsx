@@ -10,6 +10,7 @@ import {
   preparePage,
   push,
   pushNamed,
+  replaceFromLast,
   showDialog,
   startPageStack,
 } from './navigator';
@@ -82,6 +83,26 @@ describe('the page stack', () => {
     await expect(first).resolves.toBe('done');
     expect(pageStack().map((entry) => entry.name)).toEqual(['Home', '/FEATURE-COMING']);
     expect(await screen.findByRole('heading', { name: '/FEATURE-COMING' })).toBeVisible();
+  });
+
+  it('opens a page anew in place of its last copy and all above it, or on top when none', async () => {
+    function Profile({ label }: { label: string }) {
+      return <Counter label={label} />;
+    }
+    act(() => {
+      void replaceFromLast(Profile, { label: 'first profile' });
+    });
+    let form!: Promise<unknown>;
+    act(() => {
+      form = push(Counter, { label: 'form' });
+    });
+    act(() => {
+      void replaceFromLast(Profile, { label: 'second profile' });
+    });
+    await expect(form).resolves.toBeUndefined();
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Home', 'Profile']);
+    expect(screen.getByText('second profile 0')).toBeVisible();
+    expect(screen.queryByText('first profile 0')).toBeNull();
   });
 
   it('opens every named route, and nothing for a name outside the table', async () => {

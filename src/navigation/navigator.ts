@@ -63,8 +63,8 @@ function addEntry<T>(
   name: string,
   render: () => ReactNode,
   dismissible: boolean,
-  /** Set for a pop-and-push: the topmost entry closes with this result as the new one opens. */
-  replaceTop?: { result: unknown },
+  /** Set for a pop-and-push: the entries from this index up close as the new one opens. */
+  replaceFrom?: { index: number; result: unknown },
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const entry: LiveEntry = {
@@ -76,9 +76,10 @@ function addEntry<T>(
       backHandlers: [],
       settle: (result) => resolve(result as T | undefined),
     };
-    const replaced = replaceTop ? entries.at(-1) : undefined;
-    commit([...(replaced ? entries.slice(0, -1) : entries), entry]);
-    if (replaced) replaced.settle(replaceTop?.result);
+    const from = replaceFrom ? Math.max(0, Math.min(replaceFrom.index, entries.length)) : null;
+    const replaced = from === null ? [] : entries.slice(from);
+    commit([...(from === null ? entries : entries.slice(0, from)), entry]);
+    for (const closed of replaced.reverse()) closed.settle(replaceFrom?.result);
   });
 }
 
@@ -197,7 +198,26 @@ export function popAndPushNamed<T = unknown>(
     return Promise.resolve(undefined);
   }
   const component = routeTable[name]!();
-  return addEntry<T>('page', name, () => createElement(component), false, { result });
+  return addEntry<T>('page', name, () => createElement(component), false, {
+    index: entries.length - 1,
+    result,
+  });
+}
+
+/**
+ * Opens a fresh page in place of the topmost page of the same name and of everything above it;
+ * pushes it when no such page stands. Pages that are opened anew on every return (the profile's
+ * container) keep the stack from growing this way.
+ */
+export function replaceFromLast<T = unknown, P extends object = object>(
+  component: ComponentType<P>,
+  ...[props]: PropsArgument<P>
+): Promise<T | undefined> {
+  const name = nameOf(component);
+  const index = entries.findLastIndex((entry) => entry.kind === 'page' && entry.name === name);
+  const render = () => createElement(component, props as P);
+  if (index < 0) return addEntry<T>('page', name, render, false);
+  return addEntry<T>('page', name, render, false, { index, result: undefined });
 }
 
 /** Closes one entry wherever it lies in the stack (a dialog that knows itself). */

@@ -34,6 +34,7 @@ const patientHome = group(() => import('../screens/Patient/Home/screens'));
 const profile = group(() => import('../screens/Patient/PatientProfile/screens'));
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
 const shell = group(() => import('../screens/shellScreens'));
+const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -106,3 +107,16 @@ export const PatientInfoWorkFlowChecker = screen(
   (m) => m.PatientInfoWorkFlowChecker,
 );
 export const Settings = screen('Settings', shell, (m) => m.Settings);
+
+export const PatientDraggableNavBar = screen<
+  typeof import('../screens/UIConfig/navBarScreens'),
+  { pageKey?: string }
+>('PatientDraggableNavBar', navBar, (m) => m.PatientDraggableNavBar);
+
+// The container's pages by their page keys; each shows the coming-soon page until it is built.
+export const PatientInfo = FeatureSoon;
+export const PatientBookings = FeatureSoon;
+export const PatientFavourites = FeatureSoon;
+export const PatientInsurance = FeatureSoon;
+export const PatientPayments = FeatureSoon;
+export const PatientDoseReminder = FeatureSoon;

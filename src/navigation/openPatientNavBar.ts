@@ -1,0 +1,11 @@
+import { replaceFromLast } from './navigator';
+import { PatientDraggableNavBar } from './screens';
+
+/**
+ * Opens a fresh profile container on a page key ("PATIENT-INFO" when none): in place of the
+ * container already on the stack and whatever stands above it, else on top. Every return to the
+ * profile opens a new container, so the stack would otherwise grow with each one.
+ */
+export function openPatientNavBar(pageKey?: string): Promise<unknown> {
+  return replaceFromLast(PatientDraggableNavBar, pageKey === undefined ? {} : { pageKey });
+}
