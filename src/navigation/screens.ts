@@ -35,6 +35,7 @@ const profile = group(() => import('../screens/Patient/PatientProfile/screens'))
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
 const shell = group(() => import('../screens/shellScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
+const doseReminders = group(() => import('../screens/Patient/PatientProfile/DoseReminder/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -119,4 +120,13 @@ export const PatientBookings = FeatureSoon;
 export const PatientFavourites = FeatureSoon;
 export const PatientInsurance = FeatureSoon;
 export const PatientPayments = FeatureSoon;
-export const PatientDoseReminder = FeatureSoon;
+export const PatientDoseReminder = screen(
+  'PatientDoseReminder',
+  doseReminders,
+  (m) => m.PatientDoseReminder,
+);
+export const PatientAddDoseReminder = screen(
+  'PatientAddDoseReminder',
+  doseReminders,
+  (m) => m.PatientAddDoseReminder,
+);
