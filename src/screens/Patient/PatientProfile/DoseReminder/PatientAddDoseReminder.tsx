@@ -43,11 +43,12 @@ function Field({
         className={`reminder-form__label${labelHidden ? ' reminder-form__label--hidden' : ''}`}
         htmlFor={input}
       >
-        {label}
+        {/* Isolated, so that its own punctuation stays where it is written in either direction. */}
+        <bdi>{label}</bdi>
       </label>
       {children({ input, message: error ? message : undefined })}
       {error && (
-        <p className="reminder-form__error" id={message} dir="auto">
+        <p className="reminder-form__error" id={message}>
           {error}
         </p>
       )}
@@ -108,7 +109,8 @@ export function PatientAddDoseReminder() {
           id={ids.input}
           className="reminder-form__input"
           type="text"
-          dir="auto"
+          // Times read left to right in either language.
+          dir={field === 'dailyTimes' ? 'ltr' : undefined}
           placeholder={hint}
           aria-describedby={ids.message}
           aria-invalid={ids.message !== undefined}
@@ -168,7 +170,6 @@ export function PatientAddDoseReminder() {
               id={ids.input}
               className="reminder-form__input reminder-form__input--lines"
               rows={3}
-              dir="auto"
               value={values.description}
               onChange={(event) => set('description', event.target.value)}
             />

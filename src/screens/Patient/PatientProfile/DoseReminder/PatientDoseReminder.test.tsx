@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { removePatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
 import { handleBackAction, pop, push } from '../../../../navigation/navigator';
 import { withLocalBackend } from '../../../../test/localBackend';
@@ -22,7 +22,9 @@ async function openReminders(userId = 'u-1002') {
   await storeTokenFor(backend, userId);
   await showOnStack(PatientDoseReminder, {});
   await screen.findByRole('main');
-  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // The list's effects run before the first tap, as they do between a user's taps.
+  await act(async () => undefined);
 }
 
 /** The delete windows run on a fake clock; requests still go over the real network. */

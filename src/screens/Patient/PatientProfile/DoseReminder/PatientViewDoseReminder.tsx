@@ -78,11 +78,11 @@ function ReminderCard({
       >
         <div className="reminder-card__top">
           <div className="reminder-card__titles">
-            <p className="reminder-card__label" dir="auto">
-              {reminder.label ?? ''}
+            <p className="reminder-card__label">
+              <bdi>{reminder.label ?? ''}</bdi>
             </p>
-            <p className="reminder-card__times" dir="ltr">
-              {`[${reminder.times.join(', ')}]`}
+            <p className="reminder-card__times">
+              <span dir="ltr">{`[${reminder.times.join(', ')}]`}</span>
             </p>
           </div>
           {enabling ? (
@@ -98,15 +98,13 @@ function ReminderCard({
           <span className="reminder-card__mark" aria-hidden="true">
             M
           </span>
-          <span dir="auto">{reminder.drugName ?? ''}</span>
+          <bdi>{reminder.drugName ?? ''}</bdi>
         </p>
-        <p className="reminder-card__description" dir="auto">
-          {`Description:${reminder.description ?? ''}`}
-        </p>
+        <p className="reminder-card__description">{`Description:${reminder.description ?? ''}`}</p>
         <div className="reminder-card__bottom">
           <span className="reminder-card__dosage">
             <LightIcon icon={medkit} />
-            <span dir="auto">{reminder.dosage ?? ''}</span>
+            <bdi>{reminder.dosage ?? ''}</bdi>
           </span>
           <span className="reminder-card__dates" dir="ltr">
             {` ${reminder.from ?? ''} to ${reminder.to ?? ''}`}

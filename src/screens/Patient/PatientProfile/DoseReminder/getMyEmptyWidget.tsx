@@ -12,9 +12,7 @@ export function getMyEmptyWidget(icon: string, message: string): ReactElement {
         </span>
         <span className="empty-list__face" />
       </div>
-      <p className="empty-list__message" dir="auto">
-        {message}
-      </p>
+      <p className="empty-list__message">{message}</p>
     </div>
   );
 }
