@@ -202,6 +202,22 @@ describe('deleting a reminder', () => {
     expect(removals()).toHaveLength(1);
   });
 
+  it('a delete that goes through under the add form leaves the form open', async () => {
+    await openReminders();
+    fakeClock();
+    fireEvent.click(deleteButton('Morning pills'));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Reminder' }));
+    expect(stackNames().at(-1)).toBe('PatientAddDoseReminder');
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(removals()).toEqual([{ reminderId: 101 }]));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['Beneath', 'PatientDoseReminder', 'PatientAddDoseReminder']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(1));
+    expect(card('Vitamin D')).toBeInTheDocument();
+  });
+
   it('leaving the page within the two seconds sends nothing', async () => {
     await openReminders();
     fakeClock();

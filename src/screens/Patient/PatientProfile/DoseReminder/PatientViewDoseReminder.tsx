@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { alarmOutline, medkit, trash } from 'ionicons/icons';
 import {
   removePatientDoseReminder,
@@ -12,9 +12,9 @@ import {
 } from '../../../../common/functions/undoableDeletes';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
-import { usePageAlive } from '../../../../navigation/pageHooks';
+import { useIsTopPage, usePageAlive } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
-import { getMyEmptyWidget } from './getMyEmptyWidget';
+import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import { showReminderFailure } from './reminderFailure';
 import './PatientViewDoseReminder.css';
 
@@ -155,15 +155,25 @@ export function PatientViewDoseReminder({
   patientDoseReminder: PatientDoseReminder[];
 }) {
   const alive = usePageAlive();
-  // Ids whose enabling is under way (`canSetDefault` false), and those enabled from here.
+  const isTop = useIsTopPage();
+  const onTop = useRef(isTop);
+  useEffect(() => {
+    onTop.current = isTop;
+  }, [isTop]);
+  // Ids whose enabling is under way (`canSetDefault` false), those enabled from here, and those
+  // deleted from here while another page or a dialog stood over the list.
   const [enabling, setEnabling] = useState<ReadonlySet<ReminderKey>>(() => new Set());
   const [enabledHere, setEnabledHere] = useState<ReadonlySet<ReminderKey>>(() => new Set());
+  const [deletedHere, setDeletedHere] = useState<ReadonlySet<ReminderKey>>(() => new Set());
 
   async function deleteDoseReminder(key: ReminderKey): Promise<DeleteOutcome> {
     const result = await removePatientDoseReminder(idOf(key));
     if (!alive()) return 'held';
     if (result === 204) {
-      void openPatientNavBar('PATIENT-DOESREMINDER');
+      // Under a page opened meanwhile (the add form), the list is read again on coming back;
+      // opening it afresh now would close what the user is typing in.
+      if (onTop.current) void openPatientNavBar('PATIENT-DOESREMINDER');
+      else setDeletedHere((before) => new Set(before).add(key));
       return 'done';
     }
     showReminderFailure('try delete in another time !');
@@ -189,17 +199,20 @@ export function PatientViewDoseReminder({
     setListShown(patientDoseReminder);
     setEnabling((before) => keeping(before, present));
     setEnabledHere((before) => keeping(before, present));
+    setDeletedHere((before) => keeping(before, present));
   }
   const { retain } = deletes;
   useEffect(() => retain(patientDoseReminder.map(keyOf)), [retain, patientDoseReminder]);
 
-  if (patientDoseReminder.length === 0) {
+  const shown = patientDoseReminder
+    .map((reminder, index) => ({ reminder, key: keys[index]! }))
+    .filter(({ key }) => !deletedHere.has(key));
+  if (shown.length === 0) {
     return getMyEmptyWidget(alarmOutline, "You don't have any reminders yet");
   }
   return (
     <ul className="reminder-list">
-      {patientDoseReminder.map((reminder, index) => {
-        const key = keys[index]!;
+      {shown.map(({ reminder, key }) => {
         const phase = deletes.phases.get(key);
         return (
           <li key={String(key)}>
