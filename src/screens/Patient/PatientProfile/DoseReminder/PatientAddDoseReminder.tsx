@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { calendarOutline, chevronDown, closeCircleOutline } from 'ionicons/icons';
 import { addPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
+import { runInBackground } from '../../../../common/runInBackground';
 import { localDateText } from '../../../../common/statics/localDateTexts';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
-import { showDateTimePicker } from '../../../../common/widget/DateTimeWheelPicker';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { pop } from '../../../../navigation/navigator';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
@@ -79,6 +79,8 @@ export function PatientAddDoseReminder() {
     setValues((before) => ({ ...before, [field]: value }));
 
   async function pickDate(field: DateField) {
+    // The wheels are large; they load on the first tap, not with the reminder pages.
+    const { showDateTimePicker } = await import('../../../../common/widget/DateTimeWheelPicker');
     const now = new Date();
     const picked = await showDateTimePicker(now, now);
     if (picked && alive()) set(field, localDateText(picked));
@@ -127,7 +129,7 @@ export function PatientAddDoseReminder() {
         <div
           className="reminder-form__date"
           style={{ background: focused === field ? '#FFFFFF' : '#F7F7FA' }}
-          onClick={() => void pickDate(field)}
+          onClick={() => runInBackground('date picker', pickDate(field))}
         >
           <LightIcon icon={calendarOutline} />
           <input
