@@ -134,7 +134,9 @@ function MenuEntry({
       <span className="menu-entry__picture">
         {picture ? <img src={picture} alt="" /> : <LightIcon icon={informationCircle} />}
       </span>
-      <span className="menu-entry__name">{entry.name}</span>
+      <span className="menu-entry__name" dir="auto">
+        {entry.name}
+      </span>
     </button>
   );
 }
