@@ -2,7 +2,7 @@ import { getPreference } from '../../common/adapter/preferences';
 import { StorageService } from '../../common/adapter/StorageService';
 import { fetchSidebarMenuWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 import type { SidebarMenuWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
-import { debugLog, logError } from '../../platform/debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { sidebarMenuEntries } from './sidebarMenuEntries';
 
 /** The greeting's name: "UserName" when it is not empty, else "LoginUserName", else "". */
@@ -23,10 +23,6 @@ export async function loadSidebarMenuWidget(menuType: string): Promise<SidebarMe
   const stored = await new StorageService().getSidebarMenuWidget();
   if (stored && sidebarMenuEntries(stored, menuType) !== null) return stored;
   if (stored) debugLog('stored SidebarMenuWidget has no entries for this menu, fetching it');
-  try {
-    return await fetchSidebarMenuWidget();
-  } catch (error) {
-    logError('side menu configuration', error);
-    throw error;
-  }
+  // The fetch logs its own failure.
+  return fetchSidebarMenuWidget();
 }
