@@ -33,12 +33,13 @@ const keeping = <T,>(set: ReadonlySet<T>, kept: ReadonlySet<T>) =>
   new Set([...set].filter((x) => kept.has(x)));
 
 /**
- * Two cells: the knob stands in the end cell of an enabled reminder and in the start cell of a
- * disabled one. Only the end cell of a disabled reminder acts: a reminder is never disabled here.
+ * Two cells: the knob stands in the right cell of an enabled reminder and in the left cell of a
+ * disabled one, in either language. Only the right cell of a disabled reminder acts: a reminder
+ * is never disabled here.
  */
 function ReminderSwitch({ enabled, onEnable }: { enabled: boolean; onEnable: () => void }) {
   return (
-    <span className={`reminder-switch${enabled ? ' reminder-switch--on' : ''}`}>
+    <span className={`reminder-switch${enabled ? ' reminder-switch--on' : ''}`} dir="ltr">
       <span className="reminder-switch__cell" aria-hidden="true" />
       <button
         type="button"
