@@ -60,6 +60,12 @@ describe('the profile container', () => {
     expect(await selected(page)).toBe('Profile');
     expect(await page.locator('.patient-nav-bar__page').count()).toBe(1);
     expect(await barItems(page)).toEqual(DEFAULT_ITEMS);
+    // The icons are the downloaded pictures by their addresses, as masks: never page markup.
+    const masks = await page
+      .locator('.dot-bar__item-picture')
+      .evaluateAll((pictures) => pictures.map((picture) => getComputedStyle(picture).maskImage));
+    expect(masks).toHaveLength(4);
+    for (const mask of masks) expect(mask).toMatch(/^url\("data:image\/svg\+xml;base64,/);
 
     const bookings = await middleOf(page, '.dot-bar__item[aria-label="Bookings"]');
     const reminders = await middleOf(page, '.dot-bar__item[aria-label="Reminders"]');

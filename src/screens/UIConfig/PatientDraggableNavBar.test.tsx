@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { getPreference, setPreference } from '../../common/adapter/preferences';
 import { setDocumentFiles } from '../../platform/files';
 import { setDebugLogSink } from '../../platform/debugLog';
@@ -9,6 +9,13 @@ import { withLocalBackend } from '../../test/localBackend';
 import { createMemoryFiles, createMemoryStore } from '../../test/platformFakes';
 import { configurationText } from '../../../server/services/uiConfig';
 import { PatientDraggableNavBar } from './PatientDraggableNavBar';
+
+// The reminders page's screen arrives when a test lets it.
+const reminderPage = vi.hoisted(() => {
+  let release = () => undefined as void;
+  const loaded = new Promise<void>((resolve) => (release = resolve));
+  return { loaded, release: () => release() };
+});
 
 // Pages of their own for some keys, so that changes between kinds of page show; the other keys
 // share one coming-soon page, which counts its taps to show that it keeps its state.
@@ -31,7 +38,10 @@ vi.mock('../../navigation/screens', () => {
     PatientFavourites: FeatureSoon,
     PatientInsurance: FeatureSoon,
     PatientPayments: FeatureSoon,
-    PatientDoseReminder: page('PatientDoseReminder'),
+    PatientDoseReminder: lazy(async () => {
+      await reminderPage.loaded;
+      return { default: page('PatientDoseReminder') };
+    }),
   };
 });
 
@@ -106,8 +116,8 @@ describe('loading the container', () => {
   it('shows a page whose item is in the panel, with no bar item highlighted', async () => {
     await setPreference('DragableNavBarWidget', configurationText('PATIENT_NAV_BAR'));
     await setPreference('CurrentNavBarItems', ['PATIENT-INFO', 'PATIENT-BOOKINGS']);
-    await openContainer('PATIENT-DOESREMINDER');
-    expect(pages()).toEqual(['PatientDoseReminder']);
+    await openContainer('PATIENT-PAYMENT');
+    expect(pages()).toEqual(['FeatureSoon']);
     expect(selected()).toBeUndefined();
   });
 
@@ -175,15 +185,15 @@ describe('changing the page', () => {
     tap('Profile');
     expect(lines).toContain('itemSelected ==> PATIENT-INFO');
     tap('Bookings');
-    tap('Reminders');
+    tap('Favourites');
     expect(selected()).toBe('Bookings');
     await act(async () => vi.advanceTimersByTimeAsync(699));
-    tap('Reminders');
+    tap('Favourites');
     expect(selected()).toBe('Bookings');
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    tap('Reminders');
-    expect(selected()).toBe('Reminders');
-    expect(lines).toContain('buildPage itemSelected ==>  PATIENT-DOESREMINDER');
+    tap('Favourites');
+    expect(selected()).toBe('Favourites');
+    expect(lines).toContain('buildPage itemSelected ==>  PATIENT-FAVOURITES');
   });
 
   it('keeps the old page beneath the new one until the 700 ms transition ends', async () => {
@@ -209,5 +219,24 @@ describe('changing the page', () => {
     expect(selected()).toBe('Insurance');
     expect(pages()).toEqual(['FeatureSoon']);
     expect(screen.getByRole('button', { name: 'taps 1' })).toBeInTheDocument();
+  });
+
+  it('lets a page whose screen is still loading come in once it is there', async () => {
+    await openContainer();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    tap('Reminders');
+    const layers = () => [...document.querySelectorAll('[data-page-layer]')];
+    expect(layers()).toHaveLength(2);
+    expect(layers()[1]).toHaveClass('patient-nav-bar__page--waiting');
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
+    expect(pages()).toEqual(['PatientInfo']);
+    await act(async () => {
+      reminderPage.release();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    await vi.waitFor(() => expect(pages()).toEqual(['PatientInfo', 'PatientDoseReminder']));
+    expect(layers()[1]).not.toHaveClass('patient-nav-bar__page--waiting');
+    await act(async () => vi.advanceTimersByTimeAsync(700));
+    expect(pages()).toEqual(['PatientDoseReminder']);
   });
 });

@@ -44,7 +44,16 @@ interface PageLayerEntry {
   transition: PageTransition | null;
 }
 
-/** One page of the switcher; a page that comes in over another tells when it has fully come. */
+/** Tells once the page beside it has been drawn (not its loading stand-in). */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
+
+/**
+ * One page of the switcher. A page that comes in over another waits, unseen, until its own
+ * screen has loaded, then comes in and tells when it has fully come.
+ */
 function PageLayer({
   layer,
   covered,
@@ -55,9 +64,11 @@ function PageLayer({
   onArrived: (id: number) => void;
 }) {
   const element = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
   useLayoutEffect(() => {
     const page = element.current;
-    if (!layer.transition || !page) return;
+    if (!layer.transition || !drawn || !page) return;
     const { width, height } = page.getBoundingClientRect();
     const w = width || window.innerWidth;
     const h = height || window.innerHeight;
@@ -76,18 +87,22 @@ function PageLayer({
     // A cancelled animation (the page taken down) leaves nothing to do.
     animation.finished.then(arrived, () => undefined);
     return () => animation.cancel();
-  }, [layer, onArrived]);
+  }, [layer, drawn, onArrived]);
   const { Page } = layer;
+  const waiting = layer.transition !== null && !drawn;
   return (
     <div
       ref={element}
-      className="patient-nav-bar__page"
+      className={
+        waiting ? 'patient-nav-bar__page patient-nav-bar__page--waiting' : 'patient-nav-bar__page'
+      }
       data-page-layer={layer.id}
-      inert={covered}
-      aria-hidden={covered || undefined}
+      inert={covered || waiting}
+      aria-hidden={covered || waiting || undefined}
     >
       <Suspense fallback={<div className="patient-nav-bar__page-loading" />}>
         <Page />
+        <Drawn onDrawn={onDrawn} />
       </Suspense>
     </div>
   );
