@@ -18,7 +18,7 @@ const DEFAULT_ITEMS = [
 async function openProfile(page: Page) {
   await page.locator('.patient-home').waitFor();
   await page.locator('.patient-home__menu-button').click();
-  await page.locator('.menu-entries__entry', { hasText: 'Profile' }).click();
+  await page.locator('.menu-entry', { hasText: 'My Profile' }).click();
   await page.locator('.patient-nav-bar .dot-bar').waitFor();
 }
 
