@@ -40,6 +40,10 @@ export const backend = {
         (!filter.operation || item.operation === filter.operation),
     );
   },
+  /** A sign-in token of a seed user, as a sign-in would give it. */
+  async issueToken(userId: string): Promise<string> {
+    return current().issueToken(userId);
+  },
   async secrets(): Promise<string[]> {
     return [...current().backend.secrets];
   },

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { localDateText } from '../../../../common/statics/localDateTexts';
 import { withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
-import { sentBodies, showOnStack, stackNames } from '../../../../test/signInScreens';
+import { sentBodies, showOnStack, stackNames, topPageProps } from '../../../../test/signInScreens';
 import { PatientAddDoseReminder } from './PatientAddDoseReminder';
 
 const backend = withLocalBackend();
@@ -59,11 +59,7 @@ describe('the add form', () => {
     expect(save()).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'saving' })).toBeInTheDocument();
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('PatientDraggableNavBar'));
-    await vi.waitFor(() =>
-      expect(document.querySelector('[data-entry="PatientDraggableNavBar"]')).toHaveTextContent(
-        'PATIENT-DOESREMINDER',
-      ),
-    );
+    expect(topPageProps()).toEqual({ pageKey: 'PATIENT-DOESREMINDER' });
     const today = localDateText(new Date());
     expect(additions()).toEqual([
       {

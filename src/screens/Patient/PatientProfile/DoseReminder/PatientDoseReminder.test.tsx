@@ -4,7 +4,7 @@ import { removePatientDoseReminder } from '../../../../common/EndPoints/Patient/
 import { handleBackAction, pop, push } from '../../../../navigation/navigator';
 import { withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
-import { sentBodies, showOnStack, stackNames } from '../../../../test/signInScreens';
+import { sentBodies, showOnStack, stackNames, topPageProps } from '../../../../test/signInScreens';
 import { PatientDoseReminder } from './PatientDoseReminder';
 
 const backend = withLocalBackend();
@@ -103,11 +103,7 @@ describe('the reminder list', () => {
     await openReminders();
     await act(() => handleBackAction());
     expect(stackNames().slice(-2)).toEqual(['PatientDoseReminder', 'PatientDraggableNavBar']);
-    await vi.waitFor(() =>
-      expect(document.querySelector('[data-entry="PatientDraggableNavBar"]')).toHaveTextContent(
-        'PatientDraggableNavBar PATIENT-INFO',
-      ),
-    );
+    expect(topPageProps()).toEqual({});
   });
 });
 
@@ -169,12 +165,8 @@ describe('deleting a reminder', () => {
     act(() => vi.advanceTimersByTime(1));
     vi.useRealTimers();
     await vi.waitFor(() => expect(removals()).toEqual([{ reminderId: 102 }]));
-    await vi.waitFor(() =>
-      expect(document.querySelector('[data-entry="PatientDraggableNavBar"]')).toHaveTextContent(
-        'PATIENT-DOESREMINDER',
-      ),
-    );
-    expect(stackNames().at(-1)).toBe('PatientDraggableNavBar');
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('PatientDraggableNavBar'));
+    expect(topPageProps()).toEqual({ pageKey: 'PATIENT-DOESREMINDER' });
   });
 
   it('while the request runs there is no "Undo"; a refusal keeps the banner until "Undo"', async () => {
