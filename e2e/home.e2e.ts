@@ -49,7 +49,7 @@ describe('the patient home screen', () => {
       .waitFor();
     expect(
       await page.locator(banner).evaluate((element) => getComputedStyle(element).backgroundColor),
-    ).toBe('rgb(244, 67, 54)');
+    ).toBe('rgb(211, 47, 47)');
     await context.setOffline(false);
     await page.locator(banner, { hasText: 'Internet Connection Success' }).waitFor();
     const shown = Date.now();

@@ -94,7 +94,7 @@ describe('signing in by password', () => {
     typePassword('Salma#Garden2291');
     fireEvent.click(next());
     fireEvent.click(next());
-    expect(await screen.findByRole('progressbar', { name: 'signing in' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
     await vi.waitFor(onHome);
     act(() => pop());
     fireEvent.click(next());

@@ -101,7 +101,7 @@ export const MainMarkerView = memo(function MainMarkerView({
       autoPan
       // Added last, it lies over the providers, as the user must be able to take it.
       zIndexOffset={1000}
-      alt=""
+      alt="Search point, drag to move"
       eventHandlers={handlers}
     />
   );
