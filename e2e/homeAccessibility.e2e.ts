@@ -45,7 +45,7 @@ describe('axe finds nothing wrong on', () => {
       open: async () => {
         const page = await homeWithProviders();
         await page.locator('.patient-home__menu-button').click();
-        await page.locator('.menu-entries__entry').first().waitFor();
+        await page.locator('.menu-entry').first().waitFor();
         await expect
           .poll(() =>
             page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()),

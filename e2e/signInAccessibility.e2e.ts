@@ -92,8 +92,8 @@ describe('axe finds nothing wrong on', () => {
       open: async () => {
         const { page } = await openApp();
         await page.locator(signInScreen).waitFor();
-        await page.getByRole('button', { name: 'Change language' }).click();
-        await page.locator('[data-entry="Settings"] .placeholder-page').waitFor();
+        await page.getByRole('button', { name: 'Be a partner and join Tavir ?' }).click();
+        await page.locator('[data-entry="DoctorRegisterationScreen"] .placeholder-page').waitFor();
         return page;
       },
     },
