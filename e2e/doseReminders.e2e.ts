@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { backend, openApp } from './harness.ts';
-
-// The reminder page as a signed-in patient reaches it: the profile from the side menu, then the
-// reminders from the profile's navigation bar.
+import { backend } from './harness.ts';
+import { card, openReminders, row } from './reminderPage.ts';
 
 const reminderPage = '.dose-reminders';
-const card = (page: Page, label: string) => page.getByRole('article', { name: label });
-const row = (page: Page, label: string) =>
-  page.locator('.reminder-item', { has: card(page, label) });
-
-async function openReminders(locale?: string) {
-  const token = `Bearer ${await backend.issueToken('u-1002')}`;
-  const app = await openApp({ token, preferences: { userPlanUpdated: 'true' }, locale });
-  const { page } = app;
-  await page.locator('.patient-home').waitFor();
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByRole('button', { name: 'My Profile' }).click();
-  await page.getByRole('button', { name: 'Reminders' }).click();
-  await card(page, 'Morning pills').waitFor();
-  return app;
-}
 
 const bodies = async (operation: string) =>
   (await backend.requests({ operation })).map((request) => JSON.parse(request.body) as unknown);
@@ -28,6 +10,7 @@ const bodies = async (operation: string) =>
 describe('the dose reminders', () => {
   it('lists the reminders; enabling a disabled one sends its id and shows it on', async () => {
     const { page } = await openReminders();
+    await card(page, 'Morning pills').waitFor();
     expect(await card(page, 'Morning pills').textContent()).toContain('[08:00, 20:00]');
     const enable = row(page, 'Vitamin D').getByRole('button', { name: 'Enable reminder' });
     expect(await enable.getAttribute('aria-pressed')).toBe('false');

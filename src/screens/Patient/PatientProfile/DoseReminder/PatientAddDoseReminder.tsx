@@ -163,57 +163,59 @@ export function PatientAddDoseReminder() {
           <LightIcon icon={closeCircleOutline} />
         </button>
       </header>
-      <form className="reminder-form__list" noValidate onSubmit={(event) => event.preventDefault()}>
-        {textInput('label', 'Alert Name')}
-        {textInput('drugName', 'Drug Name')}
-        <Field label="Description">
-          {(ids) => (
-            <textarea
-              id={ids.input}
-              className="reminder-form__input reminder-form__input--lines"
-              rows={3}
-              value={values.description}
-              onChange={(event) => set('description', event.target.value)}
-            />
-          )}
-        </Field>
-        <Field label="Dosage Type :">
-          {(ids) => (
-            <div className="reminder-form__select">
-              <select
+      <main className="reminder-form__list">
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
+          {textInput('label', 'Alert Name')}
+          {textInput('drugName', 'Drug Name')}
+          <Field label="Description">
+            {(ids) => (
+              <textarea
                 id={ids.input}
-                value={values.dosage}
-                onChange={(event) => set('dosage', event.target.value)}
-              >
-                {dosageTypes.map((type) => (
-                  <option key={type} value={type}>
-                    {type}
-                  </option>
-                ))}
-              </select>
-              <LightIcon icon={chevronDown} />
+                className="reminder-form__input reminder-form__input--lines"
+                rows={3}
+                value={values.description}
+                onChange={(event) => set('description', event.target.value)}
+              />
+            )}
+          </Field>
+          <Field label="Dosage Type :">
+            {(ids) => (
+              <div className="reminder-form__select">
+                <select
+                  id={ids.input}
+                  value={values.dosage}
+                  onChange={(event) => set('dosage', event.target.value)}
+                >
+                  {dosageTypes.map((type) => (
+                    <option key={type} value={type}>
+                      {type}
+                    </option>
+                  ))}
+                </select>
+                <LightIcon icon={chevronDown} />
+              </div>
+            )}
+          </Field>
+          {textInput('dailyTimes', 'Daily Times', 'ex:  02:00 - 14.00')}
+          <fieldset className="reminder-form__duration">
+            <legend className="reminder-form__label">Duration </legend>
+            <div className="reminder-form__dates">
+              {dateInput('from', 'Duration from')}
+              <span className="reminder-form__to">To</span>
+              {dateInput('to', 'Duration to')}
             </div>
-          )}
-        </Field>
-        {textInput('dailyTimes', 'Daily Times', 'ex:  02:00 - 14.00')}
-        <fieldset className="reminder-form__duration">
-          <legend className="reminder-form__label">Duration </legend>
-          <div className="reminder-form__dates">
-            {dateInput('from', 'Duration from')}
-            <span className="reminder-form__to">To</span>
-            {dateInput('to', 'Duration to')}
+          </fieldset>
+          <div className="reminder-form__save">
+            {canSubmit ? (
+              commonButtonBar('Save', '#1C2E75', () => void validateForm(), '90vw', 50)
+            ) : (
+              <span className="reminder-form__busy" role="progressbar" aria-label="saving">
+                <LightSpinner />
+              </span>
+            )}
           </div>
-        </fieldset>
-        <div className="reminder-form__save">
-          {canSubmit ? (
-            commonButtonBar('Save', '#1C2E75', () => void validateForm(), '90vw', 50)
-          ) : (
-            <span className="reminder-form__busy" role="progressbar" aria-label="saving">
-              <LightSpinner />
-            </span>
-          )}
-        </div>
-      </form>
+        </form>
+      </main>
     </div>
   );
 }

@@ -32,30 +32,32 @@ export function PatientDoseReminder() {
 
   return (
     <div className="dose-reminders">
-      <header className="dose-reminders__bar">
-        <button
-          type="button"
-          className="dose-reminders__back"
-          aria-label="Back"
-          onClick={() => pop()}
-        >
-          <LightIcon icon={arrowBack} />
-        </button>
-        <h1 className="dose-reminders__title">Does Reminder</h1>
-        <button
-          type="button"
-          className="dose-reminders__add"
-          onClick={() => void push(PatientAddDoseReminder)}
-        >
-          <LightIcon icon={addCircleOutline} />
-          <span>Add Reminder</span>
-        </button>
+      <header className="dose-reminders__header">
+        <div className="dose-reminders__bar">
+          <button
+            type="button"
+            className="dose-reminders__back"
+            aria-label="Back"
+            onClick={() => pop()}
+          >
+            <LightIcon icon={arrowBack} />
+          </button>
+          <h1 className="dose-reminders__title">Does Reminder</h1>
+          <button
+            type="button"
+            className="dose-reminders__add"
+            onClick={() => void push(PatientAddDoseReminder)}
+          >
+            <LightIcon icon={addCircleOutline} />
+            <span>Add Reminder</span>
+          </button>
+        </div>
+        <div className="dose-reminders__tabs" role="tablist">
+          <span className="dose-reminders__tab" role="tab" aria-selected="true">
+            Reminders
+          </span>
+        </div>
       </header>
-      <div className="dose-reminders__tabs" role="tablist">
-        <span className="dose-reminders__tab" role="tab" aria-selected="true">
-          Reminders
-        </span>
-      </div>
       <main className="dose-reminders__body">
         {reminders.data === undefined ? (
           <div className="dose-reminders__loading" role="progressbar" aria-label="loading">
