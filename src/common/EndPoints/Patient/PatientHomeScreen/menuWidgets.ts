@@ -131,3 +131,48 @@ export function sidebarMenuWidgetToJson(document: SidebarMenuWidget) {
     'ui-elements': document.uiElements ?? null,
   };
 }
+
+/** One entry of the side-menu configuration. */
+export interface SidebarMenuEntry {
+  name: string;
+  /** File name of its picture on the configuration service. */
+  icon: string;
+  /** What the host is handed when the entry is tapped. */
+  key: string;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The entries of one user type ("patient"; anything else reads the doctor's), in the
+ * configuration's order. An entry without a text name and key is left out.
+ */
+export function sidebarMenuEntries(
+  widget: SidebarMenuWidget | undefined,
+  menuType: string,
+): SidebarMenuEntry[] {
+  const elements = widget?.uiElements;
+  if (!isObject(elements)) return [];
+  const forType = elements[menuType === 'patient' ? 'patient' : 'doctor'];
+  if (!isObject(forType)) return [];
+  const entries: SidebarMenuEntry[] = [];
+  for (const entry of Object.values(forType)) {
+    if (!isObject(entry)) continue;
+    const { name, icon, key } = entry;
+    if (typeof name !== 'string' || typeof key !== 'string') continue;
+    entries.push({ name, key, icon: typeof icon === 'string' ? icon : '' });
+  }
+  return entries;
+}
+
+/** A side menu the user can work with: entries for the patient or the doctor (sign-out among them). */
+export function hasSidebarMenuEntries(widget: SidebarMenuWidget): boolean {
+  return ['patient', 'doctor'].some((type) => sidebarMenuEntries(widget, type).length > 0);
+}
+
+/** A navigation bar with at least one item to show. */
+export function hasNavBarItems(widget: DragableNavBarWidget): boolean {
+  return widget.uiItems.length > 0;
+}
