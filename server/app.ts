@@ -63,18 +63,27 @@ export interface RunningBackend {
   stop(): Promise<void>;
 }
 
+/**
+ * The control port: recordings, overrides, reset and the seed secrets, for the tests and the
+ * developer's own tools. It answers no browser: it sends no CORS headers, and a request that a
+ * page made (it carries an Origin or the browser's fetch metadata) is refused, so that a page
+ * on another local port can neither read the secrets nor change the back end.
+ */
 function controlHandler(running: () => RunningBackend): http.RequestListener {
   return (request, response) => {
+    if (request.headers.origin !== undefined || request.headers['sec-fetch-site'] !== undefined) {
+      request.resume();
+      response.writeHead(403, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ message: 'the control port answers no browser' }));
+      return;
+    }
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const { backend, reset } = running();
       const url = new URL(request.url ?? '/', 'http://local');
       const reply = (status: number, body: unknown) => {
-        response.writeHead(status, {
-          'Content-Type': 'application/json',
-          'Access-Control-Allow-Origin': '*',
-        });
+        response.writeHead(status, { 'Content-Type': 'application/json' });
         response.end(JSON.stringify(body));
       };
       try {
