@@ -28,7 +28,14 @@ export const backend = {
     return current().urls;
   },
   async reset(): Promise<void> {
-    current().reset();
+    await current().reset();
+  },
+  /** Connections to the service are refused, until `accept` or the end of the test. */
+  async refuse(service: ServiceName): Promise<void> {
+    await current().refuse(service);
+  },
+  async accept(service: ServiceName): Promise<void> {
+    await current().accept(service);
   },
   async override(...overrides: Override[]): Promise<void> {
     for (const override of overrides) current().backend.addOverride(override);

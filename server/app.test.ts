@@ -30,3 +30,18 @@ describe('the control port', () => {
     expect(running.backend.takeOverride('authorization', 'checkIdentity')).toBeUndefined();
   });
 });
+
+describe('a refused service', () => {
+  const checkIdentity = () =>
+    fetch(`${running.urls.authorization}/auth/check-identity`, { method: 'POST', body: '{}' });
+
+  it('refuses connections until it accepts them again, or until the next reset', async () => {
+    await running.refuse('authorization');
+    await expect(checkIdentity()).rejects.toThrow();
+    await running.accept('authorization');
+    expect((await checkIdentity()).status).toBe(400);
+    await running.refuse('authorization');
+    await running.reset();
+    expect((await checkIdentity()).status).toBe(400);
+  });
+});
