@@ -55,8 +55,7 @@ const visibleNext = (page: Page) => page.locator('.common-button-bar__button:vis
 // The operations' own failure messages, the reply's message, or the screen's own text.
 const failureMessages =
   /^(Connection timed out|Something went wrong|error$|server error$|Try again !$)/;
-const menuEntry = (page: Page, name: string) =>
-  page.locator('.patient-home__menu').getByRole('button', { name, includeHidden: true });
+const menuFailure = (page: Page) => page.locator('.menu-widget').getByRole('alert');
 const mapFailure = (page: Page) => page.locator('.map-view').getByRole('alert');
 const categoryPictures = (page: Page) => page.locator('.map-categories .card-design-circle img');
 
@@ -82,11 +81,6 @@ async function atCodeScreen(): Promise<App> {
   const app = await checkIdentifier(await atSignInScreen());
   await app.page.locator(codeScreen).waitFor();
   return app;
-}
-
-/** Waits for the debug line a failed step writes. */
-async function logged(app: App, start: string) {
-  await expect.poll(() => app.consoleLines.some((line) => line.startsWith(start))).toBe(true);
 }
 
 export const operations: ChaosOperation[] = [
@@ -202,17 +196,17 @@ export const operations: ChaosOperation[] = [
     service: 'uiConfig',
     run: async () => {
       const app = await openMap();
-      await logged(app, 'SidebarMenuWidget Error => ');
+      await app.page.locator('.patient-home__menu-button').click();
       return app;
     },
     told: async (page) => {
+      await expect.poll(() => menuFailure(page).textContent()).toContain('could not be loaded');
       // Nothing kept that would stand in for the configuration at the next start.
       expect(await readPreference(page, 'SidebarMenuWidget')).toBeNull();
-      expect(await menuEntry(page, 'Sign Out').count()).toBe(0);
     },
     retry: async (page) => {
-      await page.reload();
-      await menuEntry(page, 'Sign Out').waitFor({ state: 'attached' });
+      await menuFailure(page).getByRole('button', { name: 'Try again' }).click();
+      await page.locator('.menu-widget').getByRole('button', { name: 'Sign Out' }).waitFor();
       expect(await readPreference(page, 'SidebarMenuWidget')).not.toBeNull();
     },
   },
