@@ -80,6 +80,8 @@ export interface OpenOptions {
   locale?: string;
   /** The page reads SMS codes from a stand-in that `deliverSms` answers. */
   smsFake?: boolean;
+  /** Device pixels per CSS pixel; a phone's 2 unless given. */
+  deviceScaleFactor?: number;
 }
 
 export interface App {
@@ -95,7 +97,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     await getBrowser()
   ).newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',

@@ -1,5 +1,6 @@
 import type { ClipboardEvent } from 'react';
 import { asciiDigits } from '../../common/statics/asciiDigits';
+import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import './PinCodeField.css';
 
 export const PIN_LENGTH = 4;
@@ -39,6 +40,7 @@ export interface PinCodeFieldProps {
  * suggestion and the platform's fill from an SMS all arrive as one change.
  */
 export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
+  const l10n = useAppLocalizations();
   const paste = (event: ClipboardEvent<HTMLInputElement>) => {
     const pasted = digitsOf(event.clipboardData.getData('text'));
     if (pasted.length < PIN_LENGTH) return;
@@ -49,7 +51,7 @@ export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
     <div className="pin-field" dir="ltr">
       <input
         className="pin-field__input"
-        aria-label="one-time code"
+        aria-label={l10n.oneTimeCode}
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="done"
@@ -59,7 +61,7 @@ export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
         onChange={(event) => onChange(nextPinText(value, event.target.value))}
         onPaste={paste}
       />
-      <div className="pin-field__cells" aria-hidden>
+      <div className="pin-field__cells" aria-hidden="true">
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
           <span
             key={index}
