@@ -42,6 +42,8 @@ export interface Settings {
   autoSendReplyCode: boolean;
   /** The four-digit password that the account-type choice after a code sends for every user. */
   accountChoicePassword: string;
+  /** The number that doctor registration invites a prospective partner to call. */
+  servicePhoneNumber: string;
 }
 
 export const settings: Settings = {
@@ -62,4 +64,5 @@ export const settings: Settings = {
   debugLogEnabled: env.DEV === true || read('VITE_DEBUG_LOG', 'false') === 'true',
   autoSendReplyCode: env.PROD !== true && read('VITE_AUTO_SEND_REPLY_CODE', 'false') === 'true',
   accountChoicePassword: read('VITE_ACCOUNT_CHOICE_PASSWORD', '3856'),
+  servicePhoneNumber: read('VITE_SERVICE_PHONE_NUMBER', '+20 100 000 0000'),
 };

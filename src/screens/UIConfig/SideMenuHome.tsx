@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { IonMenu } from '../../common/widget/ionicControls';
+import { IonMenu } from '../../common/widget/ionicMenu';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
 import { debugLog, logError } from '../../platform/debugLog';
 import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
