@@ -40,7 +40,7 @@ export function DoctorRegisterationScreen() {
         <p>{'Welcome to our Organization. \n'}</p>
         <p>
           {'You can call us on '}
-          <bdi>{settings.servicePhoneNumber}</bdi>
+          <bdi className="doctor-registration__number">{settings.servicePhoneNumber}</bdi>
           {' , '}
           {'\n'}
           {' we are always happy to be at your service !'}
