@@ -25,7 +25,7 @@ describe('doctor registration', () => {
     await page.getByText('You can call us on', { exact: false }).waitFor();
     for (const goBack of [
       () => page.goBack(),
-      () => page.getByRole('button', { name: 'back' }).click(),
+      () => page.getByRole('button', { name: 'Back' }).click(),
     ]) {
       await goBack();
       await page.locator(registration).waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { checkEach } from './axe.ts';
 import { backend, openApp } from './harness.ts';
 
 // No page of the app links to the sign-up form: its route opens from a side-menu entry whose
@@ -16,9 +17,9 @@ const menuWithSignUp = {
 const form = '[data-entry="/signup"] .registration';
 const progress = '[role="progressbar"][aria-label="signing up"]';
 
-async function openSignUp() {
+async function openSignUp(preferences: Record<string, string> = {}) {
   await backend.override({ operation: 'fetchSidebarMenuWidget', json: menuWithSignUp });
-  const app = await openApp({ token: 'Bearer e2e-sign-up-token-3390' });
+  const app = await openApp({ token: 'Bearer e2e-sign-up-token-3390', preferences });
   const { page } = app;
   await page.locator('.patient-home').waitFor();
   await page.locator('.patient-home__menu-button').click();
@@ -77,4 +78,29 @@ describe('the sign-up form', () => {
     );
     expect(await backend.requests({ operation: 'completeRegistration' })).toHaveLength(1);
   });
+});
+
+describe('axe finds nothing wrong on', () => {
+  checkEach([
+    {
+      screen: 'the sign-up form in Arabic, its passwords told apart',
+      open: async () => {
+        const { page } = await openSignUp({ language_code: 'ar', country_code: '' });
+        await fillForm(page);
+        await page.locator(form).getByLabel('re-type Password').fill('Cedar#4470');
+        await page.getByRole('button', { name: 'Sign up' }).click();
+        await page.locator(form).getByRole('alert').waitFor();
+        return page;
+      },
+    },
+    {
+      screen: "the sign-up form's progress dialog",
+      open: async () => {
+        const { page } = await openSignUp();
+        await page.getByRole('button', { name: 'Sign up' }).click();
+        await page.locator(progress).waitFor();
+        return page;
+      },
+    },
+  ]);
 });

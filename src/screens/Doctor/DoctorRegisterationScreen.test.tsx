@@ -39,7 +39,7 @@ describe('doctor registration', () => {
   });
 
   it.each([
-    ['its back icon', () => fireEvent.click(screen.getByRole('button', { name: 'back' }))],
+    ['its back icon', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
     ['the system back action', () => handleBackAction()],
   ])('back by %s goes down to the page beneath, opening none', async (_, goBack) => {
     await openRegistration();

@@ -28,29 +28,31 @@ export function DoctorRegisterationScreen() {
   return (
     <div className="doctor-registration">
       <BackBand title="Welcome" stacked />
-      <div className="doctor-registration__blank" />
-      <div className="doctor-registration__picture-box">
-        <img
-          className="doctor-registration__picture"
-          src={assetUrl('assets/images/check.svg')}
-          alt=""
-        />
-      </div>
-      <div className="doctor-registration__texts" dir="ltr">
-        <p>{'Welcome to our Organization. \n'}</p>
-        <p>
-          {'You can call us on '}
-          <bdi className="doctor-registration__number">{settings.servicePhoneNumber}</bdi>
-          {' , '}
-          {'\n'}
-          {' we are always happy to be at your service !'}
-        </p>
-      </div>
-      <div className="doctor-registration__button-box">
-        <button type="button" className="sign-in-outline-button" onClick={gotoSignUpScreen}>
-          Complete Registeration
-        </button>
-      </div>
+      <main>
+        <div className="doctor-registration__blank" />
+        <div className="doctor-registration__picture-box">
+          <img
+            className="doctor-registration__picture"
+            src={assetUrl('assets/images/check.svg')}
+            alt=""
+          />
+        </div>
+        <div className="doctor-registration__texts" dir="ltr">
+          <p>{'Welcome to our Organization. \n'}</p>
+          <p>
+            {'You can call us on '}
+            <bdi className="doctor-registration__number">{settings.servicePhoneNumber}</bdi>
+            {' , '}
+            {'\n'}
+            {' we are always happy to be at your service !'}
+          </p>
+        </div>
+        <div className="doctor-registration__button-box">
+          <button type="button" className="sign-in-outline-button" onClick={gotoSignUpScreen}>
+            Complete Registeration
+          </button>
+        </div>
+      </main>
     </div>
   );
 }

@@ -22,6 +22,7 @@ import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 import { showSignInError } from './signInActions';
 import {
   applyIdentifierRule,
+  IDENTIFIER_MAX_LENGTH,
   refusalMessage,
   routeForIdentity,
   tryAgainText,
@@ -180,16 +181,16 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
   const shownFlag = signInCountries.find((country) => country.flag === flag);
 
   return (
-    <div className="sign-in-page login" onClick={releaseFocus}>
+    <main className="sign-in-page login" onClick={releaseFocus}>
       <div className="sign-in-page__list">
         <div className="login__language">
           <button
             type="button"
             className="login__language-button"
-            aria-label="language"
+            aria-label={l10n.changeLanguageTitle.trim()}
             onClick={() => void push(Settings)}
           >
-            <IonIcon icon={languageOutline} />
+            <IonIcon icon={languageOutline} aria-hidden="true" />
           </button>
         </div>
         <div className="sign-in-box login__logo-box">
@@ -200,7 +201,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
             <button
               type="button"
               className="login__flag"
-              aria-label="Select country"
+              aria-label={l10n.selectCountry}
               onClick={() => setSheetOpen(true)}
             >
               {shownFlag && <img src={assetUrl(shownFlag.flag)} alt="" />}
@@ -212,6 +213,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
               inputMode="tel"
               autoComplete="tel"
               enterKeyHint="next"
+              maxLength={IDENTIFIER_MAX_LENGTH}
               placeholder=" "
               value={identifier}
               onFocus={askPhoneNumberHint}
@@ -235,7 +237,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
         </div>
         <div className="login__partner-box">
           {busy ? (
-            <SignInBusy label="checking" />
+            <SignInBusy label={l10n.checkingIdentity} />
           ) : (
             <button
               type="button"
@@ -257,6 +259,6 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
           onClose={() => setSheetOpen(false)}
         />
       )}
-    </div>
+    </main>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
+import { textLengthLimits } from '../../common/statics/FormValidator';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { LoginAsChoice } from './LoginAsChoice';
 import {
@@ -37,6 +38,7 @@ function PasswordBlock({
           className="sign-in-field__input"
           type={hidden ? 'password' : 'text'}
           autoComplete="current-password"
+          maxLength={textLengthLimits.password}
           placeholder=" "
           value={password}
           onChange={(event) => onChange(event.target.value)}
@@ -89,7 +91,7 @@ function PasswordSignIn({
   };
 
   return (
-    <div className="sign-in-page login-password" onClick={releaseFocus}>
+    <main className="sign-in-page login-password" onClick={releaseFocus}>
       <div className="sign-in-page__list">
         {withChoice ? (
           <>
@@ -113,7 +115,7 @@ function PasswordSignIn({
         </div>
       </div>
       <SignInBusyStrip busy={busy} />
-    </div>
+    </main>
   );
 }
 

@@ -4,6 +4,7 @@ import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonSpinner } from '../../common/widget/ionicSpinner';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
+import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { pop } from '../../navigation/navigator';
 import { usePageOnTop } from '../../navigation/pageHooks';
 
@@ -25,11 +26,12 @@ export function SignInBusy({ label }: { label: string }) {
 
 /** The strip along the bottom edge that shows a request under way; no height otherwise. */
 export function SignInBusyStrip({ busy }: { busy: boolean }) {
+  const l10n = useAppLocalizations();
   return (
     <div
       className={`sign-in-busy-strip${busy ? ' sign-in-busy-strip--shown' : ''}`}
       role={busy ? 'progressbar' : undefined}
-      aria-label={busy ? 'signing in' : undefined}
+      aria-label={busy ? l10n.signingIn : undefined}
     >
       {busy && <IonSpinner name="crescent" />}
     </div>
@@ -59,7 +61,7 @@ export function BackBand({ title, stacked = false }: { title: string; stacked?: 
       <button
         type="button"
         className="back-band__back"
-        aria-label="back"
+        aria-label="Back"
         // A second tap, once the page has gone, must not close the one beneath.
         onClick={() => {
           if (onTop()) pop();
@@ -81,7 +83,7 @@ export function PasswordEyeButton({ hidden, onToggle }: { hidden: boolean; onTog
       aria-label={hidden ? 'show password' : 'hide password'}
       onClick={onToggle}
     >
-      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} />
+      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
     </button>
   );
 }

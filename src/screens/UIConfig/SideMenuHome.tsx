@@ -191,7 +191,7 @@ export function SideMenuHome({
       >
         <MenuWidget onMenuItem={pushRout} menuType={menuType} />
       </IonMenu>
-      <div id={contentId} className={part('content')}>
+      <main id={contentId} className={part('content')}>
         {children}
         <button
           type="button"
@@ -203,7 +203,7 @@ export function SideMenuHome({
           <IonIcon icon={isMenuOpen ? closeIcon : reorderTwo} aria-hidden="true" />
         </button>
         <ConnectivityBanner />
-      </div>
+      </main>
     </div>
   );
 }

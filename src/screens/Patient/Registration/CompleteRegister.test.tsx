@@ -141,7 +141,7 @@ describe('the sign-up form', () => {
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(document.querySelector('.stack-dialog')!);
     expect(stackNames()).toEqual(['Beneath', 'CompleteRegister']);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(stackNames()).toEqual(['Beneath']);
     act(() => vi.advanceTimersByTime(signUpDelayMs));
     vi.useRealTimers();

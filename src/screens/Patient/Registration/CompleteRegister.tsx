@@ -9,6 +9,7 @@ import {
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { completeRegistration } from '../../../common/EndPoints/Authorization/identity';
+import { textLengthLimits } from '../../../common/statics/FormValidator';
 import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
 import { CustomAlertDialog } from '../../../common/widget/CustomAlertDialog';
 import { IonSpinner } from '../../../common/widget/ionicSpinner';
@@ -65,7 +66,9 @@ function MyCommonTextField({
   if (prefixIcon) classes.push('sign-in-field--with-prefix');
   return (
     <div className={classes.join(' ')}>
-      {prefixIcon && <IonIcon className="registration-field__prefix" icon={prefixIcon} />}
+      {prefixIcon && (
+        <IonIcon className="registration-field__prefix" icon={prefixIcon} aria-hidden="true" />
+      )}
       <input
         id={id}
         className="sign-in-field__input"
@@ -89,7 +92,12 @@ function PasswordField({ input, ...props }: Omit<FieldProps, 'affix' | 'prefixIc
     <MyCommonTextField
       {...props}
       prefixIcon={lockClosedOutline}
-      input={{ ...input, type: hidden ? 'password' : 'text', autoComplete: 'new-password' }}
+      input={{
+        ...input,
+        type: hidden ? 'password' : 'text',
+        autoComplete: 'new-password',
+        maxLength: textLengthLimits.password,
+      }}
       affix={<PasswordEyeButton hidden={hidden} onToggle={() => setHidden((value) => !value)} />}
     />
   );
@@ -100,17 +108,30 @@ const plainFields: Record<
   'firstName' | 'lastName' | 'email' | 'age',
   { label: string; icon?: string; input: InputHTMLAttributes<HTMLInputElement> }
 > = {
-  firstName: { label: 'first name', icon: personOutline, input: { autoComplete: 'given-name' } },
-  lastName: { label: 'last name', input: { autoComplete: 'family-name' } },
+  firstName: {
+    label: 'first name',
+    icon: personOutline,
+    input: { autoComplete: 'given-name', maxLength: textLengthLimits.name },
+  },
+  lastName: {
+    label: 'last name',
+    input: { autoComplete: 'family-name', maxLength: textLengthLimits.name },
+  },
   email: {
     label: 'email address',
     icon: mailOutline,
-    input: { type: 'email', inputMode: 'email', autoComplete: 'email' },
+    input: {
+      type: 'email',
+      inputMode: 'email',
+      autoComplete: 'email',
+      maxLength: textLengthLimits.email,
+    },
   },
+  // An age has three digits at the most.
   age: {
     label: 'Age',
     icon: calendarOutline,
-    input: { inputMode: 'numeric', autoComplete: 'off' },
+    input: { inputMode: 'numeric', autoComplete: 'off', maxLength: 3 },
   },
 };
 
@@ -150,13 +171,14 @@ export function CompleteRegister() {
         <CustomAlertDialog
           content={
             <div className="registration-progress" role="progressbar" aria-label="signing up">
-              <IonSpinner name="crescent" />
+              {/* The spinner's own unnamed role gives way to the named one around it. */}
+              <IonSpinner name="crescent" aria-hidden="true" />
             </div>
           }
           contentPadding={{ left: 6, top: 20, right: 6, bottom: 24 }}
         />
       ),
-      { name: 'CustomAlertDialog' },
+      { name: 'CustomAlertDialog', label: 'signing up' },
     ).then(() => {
       progressDialog.current = null;
     });
@@ -213,56 +235,58 @@ export function CompleteRegister() {
   return (
     <div className="registration" onClick={releaseFocus}>
       <BackBand title="Registration" />
-      <form className="registration__form" dir="ltr" onSubmit={(event) => event.preventDefault()}>
-        <div className="registration__row registration__row--names">
-          {plainField('firstName', false)}
-          {plainField('lastName', false)}
-        </div>
-        <div className="registration__row">{plainField('email')}</div>
-        <div className="registration__row">{plainField('age')}</div>
-        <div className="registration__row">
-          <PasswordField label="Password" value={form.password} onChange={set('password')} />
-        </div>
-        <div className="registration__row registration__row--retyped">
-          <PasswordField
-            label="re-type Password"
-            value={form.rePassword}
-            onChange={set('rePassword')}
-            input={{ 'aria-describedby': mismatchId, 'aria-invalid': mismatch }}
-          />
-          <p
-            id={mismatchId}
-            className="registration__mismatch"
-            role={mismatch ? 'alert' : undefined}
+      <main>
+        <form className="registration__form" dir="ltr" onSubmit={(event) => event.preventDefault()}>
+          <div className="registration__row registration__row--names">
+            {plainField('firstName', false)}
+            {plainField('lastName', false)}
+          </div>
+          <div className="registration__row">{plainField('email')}</div>
+          <div className="registration__row">{plainField('age')}</div>
+          <div className="registration__row">
+            <PasswordField label="Password" value={form.password} onChange={set('password')} />
+          </div>
+          <div className="registration__row registration__row--retyped">
+            <PasswordField
+              label="re-type Password"
+              value={form.rePassword}
+              onChange={set('rePassword')}
+              input={{ 'aria-describedby': mismatchId, 'aria-invalid': mismatch }}
+            />
+            <p
+              id={mismatchId}
+              className="registration__mismatch"
+              role={mismatch ? 'alert' : undefined}
+            >
+              {mismatch ? passwordMismatchText : ''}
+            </p>
+          </div>
+          <div
+            className="registration__row registration__gender"
+            role="radiogroup"
+            aria-label="Gender"
           >
-            {mismatch ? passwordMismatchText : ''}
-          </p>
+            <span className="registration__gender-title">Gender</span>
+            <span className="registration__radios">
+              {(['male', 'female'] as const).map((gender) => (
+                <label key={gender} className="registration__radio">
+                  <input
+                    type="radio"
+                    name={genderName}
+                    value={gender}
+                    checked={form.gender === gender}
+                    onChange={() => chooseGender(gender)}
+                  />
+                  {gender}
+                </label>
+              ))}
+            </span>
+          </div>
+        </form>
+        <div className="registration__sign-up">
+          <SignInNextButton text="Sign up" onPress={validateForm} />
         </div>
-        <div
-          className="registration__row registration__gender"
-          role="radiogroup"
-          aria-label="Gender"
-        >
-          <span className="registration__gender-title">Gender</span>
-          <span className="registration__radios">
-            {(['male', 'female'] as const).map((gender) => (
-              <label key={gender} className="registration__radio">
-                <input
-                  type="radio"
-                  name={genderName}
-                  value={gender}
-                  checked={form.gender === gender}
-                  onChange={() => chooseGender(gender)}
-                />
-                {gender}
-              </label>
-            ))}
-          </span>
-        </div>
-      </form>
-      <div className="registration__sign-up">
-        <SignInNextButton text="Sign up" onPress={validateForm} />
-      </div>
+      </main>
     </div>
   );
 }
