@@ -88,12 +88,25 @@ describe('axe finds nothing wrong on', () => {
       },
     },
     {
+      screen: 'doctor registration, in Arabic',
+      open: async () => {
+        const { page } = await openApp(arabic);
+        await page.locator(signInScreen).waitFor();
+        await page.getByRole('button', { name: 'Be a partner and join Tavir ?' }).click();
+        await page
+          .locator('[data-entry="DoctorRegisterationScreen"] .doctor-registration')
+          .waitFor();
+        return page;
+      },
+    },
+    {
       screen: 'a placeholder page',
       open: async () => {
         const { page } = await openApp();
         await page.locator(signInScreen).waitFor();
         await page.getByRole('button', { name: 'Be a partner and join Tavir ?' }).click();
-        await page.locator('[data-entry="DoctorRegisterationScreen"] .placeholder-page').waitFor();
+        await page.getByRole('button', { name: 'Complete Registeration' }).click();
+        await page.locator('[data-entry="CommonBotWorkFlow"] .placeholder-page').waitFor();
         return page;
       },
     },

@@ -33,6 +33,7 @@ const signIn = group(() => import('../screens/Login/screens'));
 const patientHome = group(() => import('../screens/Patient/Home/screens'));
 const profile = group(() => import('../screens/Patient/PatientProfile/screens'));
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
+const doctorHome = group(() => import('../screens/Doctor/doctorHomeScreens'));
 const shell = group(() => import('../screens/shellScreens'));
 const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
@@ -104,6 +105,7 @@ export const DoctorRegisterationScreen = screen(
   signIn,
   (m) => m.DoctorRegisterationScreen,
 );
+export const DoctorHomeScreen = screen('DoctorHomeScreen', doctorHome, (m) => m.DoctorHomeScreen);
 export const PatientInfoWorkFlowChecker = screen(
   'PatientInfoWorkFlowChecker',
   onboarding,
@@ -111,6 +113,13 @@ export const PatientInfoWorkFlowChecker = screen(
 );
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 export const TavirTour = screen('TavirTour', tour, (m) => m.TavirTour);
+
+const ConversationPlaceholder = screen('CommonBotWorkFlow', placeholder, (m) => m.PlaceholderPage);
+/** The onboarding conversation on one of its scripts; a plain page until it is built. */
+export function CommonBotWorkFlow({ modelName }: { modelName: string }) {
+  return createElement(ConversationPlaceholder, { title: `CommonBotWorkFlow ${modelName}` });
+}
+CommonBotWorkFlow.displayName = 'CommonBotWorkFlow';
 
 const MessagesPlaceholder = screen('MessageScreen', placeholder, (m) => m.PlaceholderPage);
 /** The messages page that the side menu opens; a plain page until it is built. */
