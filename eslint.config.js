@@ -12,6 +12,7 @@ const screenGroups = [
   ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
   ['src/screens/Patient/Home'],
   ['src/screens/Patient/PatientProfile'],
+  ['src/screens/Patient/PatientProfile/Cards'],
   ['src/screens/Patient/BotWorkFlow'],
 ];
 // The shell group: the splash and settings screens, directly in src/screens/.
@@ -20,10 +21,30 @@ const uiConfig = 'src/screens/UIConfig';
 const everyGroup = screenGroups.flat();
 const otherGroup = 'Another screen group: open its pages through src/navigation/screens.ts.';
 
+// A group's folder may hold another group's folder (one level down): those files are the inner
+// group's, neither the outer group's own nor reachable from it.
+const innerGroups = (folder) =>
+  everyGroup
+    .filter((other) => other.startsWith(`${folder}/`))
+    .map((other) => other.slice(folder.length + 1));
+const ownFiles = (folder) => {
+  const inner = innerGroups(folder);
+  return inner.length === 0 ? [folder] : [`${folder}/*.*`, `${folder}/!(${inner.join('|')})/**`];
+};
+
 const groupZones = [
   ...screenGroups.flatMap((group) => [
-    { target: group, from: everyGroup.filter((f) => !group.includes(f)), message: otherGroup },
-    { target: group, from: shellScreens, message: otherGroup },
+    ...everyGroup
+      .filter((folder) => !group.includes(folder))
+      .map((folder) => ({
+        target: group.flatMap(ownFiles),
+        from: folder,
+        except: innerGroups(folder)
+          .filter((inner) => group.includes(`${folder}/${inner}`))
+          .map((inner) => `./${inner}`),
+        message: otherGroup,
+      })),
+    { target: group.flatMap(ownFiles), from: shellScreens, message: otherGroup },
   ]),
   { target: [shellScreens, uiConfig], from: everyGroup, message: otherGroup },
   { target: uiConfig, from: shellScreens, message: otherGroup },

@@ -43,6 +43,10 @@ export const backend = {
   async secrets(): Promise<string[]> {
     return [...current().backend.secrets];
   },
+  /** A sign-in token of a seed user, as the app stores it. */
+  tokenFor(userId: string): string {
+    return `Bearer ${current().issueToken(userId)}`;
+  },
 };
 
 let browser: Browser | null = null;
@@ -73,6 +77,8 @@ export interface OpenOptions {
   locale?: string;
   /** The page reads SMS codes from a stand-in that `deliverSms` answers. */
   smsFake?: boolean;
+  /** Another page of the build than the application's own (e2e/pages/). */
+  path?: string;
 }
 
 export interface App {
@@ -112,7 +118,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     });
   }
   if (options.smsFake) await installSmsFake(context);
-  await page.goto(e2e().appUrl);
+  await page.goto(`${e2e().appUrl}${options.path ?? ''}`);
   return { page, context, consoleLines };
 }
 
