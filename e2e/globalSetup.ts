@@ -8,7 +8,13 @@ import { serviceHosts } from './serviceHosts.ts';
 // One build for the whole run, served from here; each test file starts its own back end.
 export default async function setup(project: TestProject) {
   const chromium = ensureChromium();
-  await buildApp('.e2e-build', localSettingsEnv(serviceHosts, { VITE_DEBUG_LOG: 'true' }));
+  const env = localSettingsEnv(serviceHosts, { VITE_DEBUG_LOG: 'true' });
+  await buildApp('.e2e-build', env);
+  // The same application with a way to push a page directly, beside it (e2e/pages/).
+  await buildApp('.e2e-build/e2e-pages', env, {
+    html: 'e2e/pages/index.html',
+    base: '/e2e-pages/',
+  });
   const served = await serveDirectory('.e2e-build', 0);
   const context: E2EContext = {
     appUrl: `http://127.0.0.1:${served.port}/`,

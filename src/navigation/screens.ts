@@ -35,6 +35,7 @@ const profile = group(() => import('../screens/Patient/PatientProfile/screens'))
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
 const shell = group(() => import('../screens/shellScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
+const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -117,6 +118,17 @@ export const PatientDraggableNavBar = screen<
 export const PatientInfo = FeatureSoon;
 export const PatientBookings = FeatureSoon;
 export const PatientFavourites = FeatureSoon;
-export const PatientInsurance = FeatureSoon;
-export const PatientPayments = FeatureSoon;
+export const PatientInsurance = screen('PatientInsurance', cards, (m) => m.PatientInsurance);
+export const PatientPayments = screen('PatientPayments', cards, (m) => m.PatientPayments);
 export const PatientDoseReminder = FeatureSoon;
+
+export const PatientAddInsuranceCard = screen(
+  'PatientAddInsuranceCard',
+  cards,
+  (m) => m.PatientAddInsuranceCard,
+);
+export const PatientAddPaymentCard = screen(
+  'PatientAddPaymentCard',
+  cards,
+  (m) => m.PatientAddPaymentCard,
+);
