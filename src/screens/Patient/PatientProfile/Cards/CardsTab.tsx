@@ -11,7 +11,7 @@ import { CardCarousel } from './CardCarousel';
 import { CardFaceView } from './CardFaceView';
 import { DefaultSwitch } from './DefaultSwitch';
 import { TransactionRows } from './TransactionRow';
-import { getMyEmptyWidget } from './emptyListStandIn';
+import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import './CardsTab.css';
 
 /** The "Your Cards" tab's own state; every change of it redraws the tab, which reads anew. */
