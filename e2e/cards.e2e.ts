@@ -34,6 +34,19 @@ async function swipe(page: Page, selector: string, dx: number) {
   await page.mouse.up();
 }
 
+/** The colour the screen shows at a point, as red, green and blue. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, shot.toString('base64'));
+}
+
 async function settledCardReads(consoleLines: string[], kind: string, read: string) {
   await expect.poll(() => consoleLines).toContain(`${kind} cards ${read} => done`);
 }
@@ -121,9 +134,14 @@ describe('the payment page', () => {
     const { page } = await openPushedPage('PatientPayments', 'u-1002');
     await shownCard(page).getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => popupMessage(page).textContent()).toBe('try delete in another time !');
+    // The dialog is drawn over the whole page: where its "Delete", back at once, lies beneath
+    // the dialog's white box, the screen shows the box.
+    const deleteButton = shownCard(page).getByRole('button', { name: 'Delete' });
+    await deleteButton.waitFor();
+    const box = (await deleteButton.boundingBox())!;
+    expect(await pixelAt(page, box.x + box.width / 2, box.y + 3)).toEqual([255, 255, 255]);
     await page.getByRole('button', { name: 'Ok' }).click();
     await popupMessage(page).waitFor({ state: 'detached' });
-    await shownCard(page).getByRole('button', { name: 'Delete' }).waitFor();
     expect(await page.locator('.card-carousel__dot').count()).toBe(3);
   });
 });

@@ -169,7 +169,9 @@ export function CardsTab({ kind, pageRedraws }: { kind: CardKind; pageRedraws: n
         />
         <div className="cards-tab__heading-block">
           <hr className="cards-tab__divider" />
-          <h2 className="cards-tab__heading">{kind.heading}</h2>
+          <h2 className="cards-tab__heading">
+            <bdi>{kind.heading}</bdi>
+          </h2>
         </div>
         <div className="cards-tab__transactions">
           {getLatestTransaction(list[shownIndex]!.transactions)}
