@@ -67,7 +67,7 @@ describe('the patient home screen', () => {
   it('signing out with " Yes " empties the token and shows the sign-in screen', async () => {
     const { page } = await openHome();
     await page.locator('.patient-home__menu-button').click();
-    await page.locator('.menu-entries__entry', { hasText: 'Sign Out' }).click();
+    await page.locator('.menu-entry', { hasText: 'Sign Out' }).click();
     await page.locator('.common-popup__message', { hasText: 'Do you want to Sign out' }).waitFor();
     await button(page, ' Yes ').click();
     await page.locator('[data-entry="Login"] .login').waitFor();

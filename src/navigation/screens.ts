@@ -34,7 +34,9 @@ const patientHome = group(() => import('../screens/Patient/Home/screens'));
 const profile = group(() => import('../screens/Patient/PatientProfile/screens'));
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
 const shell = group(() => import('../screens/shellScreens'));
+const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
+const placeholder = group(() => import('../common/widget/PlaceholderPage'));
 const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screens'));
 
 /**
@@ -108,6 +110,14 @@ export const PatientInfoWorkFlowChecker = screen(
   (m) => m.PatientInfoWorkFlowChecker,
 );
 export const Settings = screen('Settings', shell, (m) => m.Settings);
+export const TavirTour = screen('TavirTour', tour, (m) => m.TavirTour);
+
+const MessagesPlaceholder = screen('MessageScreen', placeholder, (m) => m.PlaceholderPage);
+/** The messages page that the side menu opens; a plain page until it is built. */
+export function MessageScreen() {
+  return createElement(MessagesPlaceholder, { title: 'You are all up to date.' });
+}
+MessageScreen.displayName = 'MessageScreen';
 
 export const PatientDraggableNavBar = screen<
   typeof import('../screens/UIConfig/navBarScreens'),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setSystemNavigation } from '../../../../platform/systemNavigation';
 import { withLocalBackend } from '../../../../test/localBackend';
@@ -6,10 +6,15 @@ import { createFakeSystemNavigation } from '../../../../test/platformFakes';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { sentBodies, showOnStack, stackNames } from '../../../../test/signInScreens';
 import { pop } from '../../../../navigation/navigator';
+import { AppLocalizations } from '../../../../localizations/AppLocalizations';
 import { PatientInsurance } from './PatientInsurance';
 
 const backend = withLocalBackend();
 const lines = collectDebugLines();
+
+beforeEach(async () => {
+  await AppLocalizations.load({ languageCode: 'en' });
+});
 
 const card = (id: number, defaultOne: boolean) => ({
   insuranceCompanyId: id,
@@ -94,5 +99,22 @@ describe('the insurance page', () => {
     act(() => pop());
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(stackNames()).toEqual(['Beneath']);
+  });
+
+  it('turns its tab view and carousel right to left with the language, keeping the tab and the tabs', async () => {
+    await openInsurance();
+    await screen.findAllByRole('button', { name: 'Delete' });
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.click(tab('History'));
+    await waitFor(() => expect(tab('History')).toHaveAttribute('aria-selected', 'true'));
+    const tabView = () => document.querySelector('.cards-page__tab-view')!;
+    const cardsTab = document.querySelector('.cards-tab');
+    await act(() => AppLocalizations.load({ languageCode: 'ar' }));
+    expect(tabView()).toHaveClass('swiper-rtl');
+    expect(document.querySelector('.cards-tab')).toBe(cardsTab);
+    expect(document.querySelector('.card-carousel__pages')).toHaveClass('swiper-rtl');
+    expect(tab('History')).toHaveAttribute('aria-selected', 'true');
+    const shownTab = tabView().querySelector(':scope > .swiper-wrapper > .swiper-slide-active');
+    expect(shownTab?.querySelector('.history-tab')).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { textDirection, useAppLocalizations } from '../../../../localizations/AppLocalizations';
 import 'swiper/css';
 import { arrowBack, card as cardIcon } from 'ionicons/icons';
 import { debugLog } from '../../../../platform/debugLog';
@@ -29,10 +30,16 @@ export function CardsPage({ kind }: { kind: CardKind }) {
   const tabId = (index: number) => `${ids}-tab-${index}`;
   const panelId = (index: number) => `${ids}-panel-${index}`;
   const selectedIndex = cardsTabSelected ? 0 : 1;
+  const direction = textDirection(useAppLocalizations().locale.languageCode);
 
   useEffect(() => {
     debugLog(kind.pageDebugLine);
   }, [kind]);
+
+  // The tab view keeps its tabs, and their state, when the language turns the other way.
+  useEffect(() => {
+    if (tabView && !tabView.destroyed) tabView.changeLanguageDirection(direction);
+  }, [tabView, direction]);
 
   // The system back action opens the profile afresh on its first page; this page stays.
   useBackAction(() => {
