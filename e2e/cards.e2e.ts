@@ -115,10 +115,15 @@ describe('the payment page', () => {
     await last.waitFor();
     const heading = (await page.getByText('Latest Transactions :').boundingBox())!;
     expect((await last.boundingBox())!.y).toBeGreaterThan(844);
-    await last.scrollIntoViewIfNeeded();
-    const shown = (await last.boundingBox())!;
-    expect(shown.y).toBeGreaterThan(heading.y);
-    expect(shown.y + shown.height).toBeLessThanOrEqual(844);
+    // Scrolled to its end, the list shows its last row clear of the profile's item bar.
+    await transactions(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect
+      .poll(async () => {
+        const box = (await last.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(844 - 70);
+    expect((await last.boundingBox())!.y).toBeGreaterThan(heading.y);
     expect((await page.getByText('Latest Transactions :').boundingBox())!.y).toBe(heading.y);
   });
 
@@ -220,7 +225,7 @@ describe.each([
       defaultOne: null,
       transactions: null,
     },
-    pageKey: 'PATIENT-PAYMENT',
+    title: 'Payment',
   },
   {
     form: 'PatientAddInsuranceCard' as const,
@@ -234,15 +239,23 @@ describe.each([
       defaultOne: null,
       cardTransactions: [],
     },
-    pageKey: 'PATIENT-INSURANCE',
+    title: 'Insurance',
   },
-])('$form', ({ form, operation, sent, pageKey }) => {
+])('$form', ({ form, operation, sent, title }) => {
   it('with only a holder name sends the first tile and empty texts, and opens its page', async () => {
     const { page } = await openPushedPage(form, 'u-1001');
     await page.getByText('name is required').waitFor();
     await page.getByLabel('Card Holder Name').fill('Nadia');
     await page.getByRole('button', { name: 'Add Card' }).click();
-    await page.locator(`[data-entry="PatientDraggableNavBar"]`).getByText(pageKey).waitFor();
+    const profile = page.locator('[data-entry="PatientDraggableNavBar"]');
+    await profile.getByRole('heading', { name: title }).waitFor();
     expect((await bodies(operation)).map((body) => JSON.parse(body))).toEqual([sent]);
+    // It lists the card just added.
+    await profile.locator('.card-face').getByText('Nadia').waitFor();
+
+    // The page's back action opens the profile afresh on its first page.
+    await page.goBack();
+    await profile.getByRole('heading', { name: title }).waitFor({ state: 'detached' });
+    await profile.waitFor();
   });
 });

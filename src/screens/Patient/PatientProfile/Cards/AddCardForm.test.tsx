@@ -40,16 +40,16 @@ describe.each([
     operation: 'addPatientPaymentCard',
     tiles: ['Visa', 'PayPal', 'MasterCard'],
     chosen: { cardType: 'PayPal', cardHolder: '   ', cvvCode: '4821' },
-    pageKey: 'PATIENT-PAYMENT',
+    page: '.cards-page--payments',
   },
   {
     form: PatientAddInsuranceCard,
     operation: 'addPatientInsuranceCard',
     tiles: ['insurer 1', 'insurer 2', 'insurer 3'],
     chosen: { insuranceCompanyId: 2, cardDisplayName: '   ' },
-    pageKey: 'PATIENT-INSURANCE',
+    page: '.cards-page--insurance',
   },
-])('$operation form', ({ form, operation, tiles, chosen, pageKey }) => {
+])('$operation form', ({ form, operation, tiles, chosen, page }) => {
   const pressed = () =>
     tiles.map((name) => screen.getByRole('button', { name }).getAttribute('aria-pressed'));
 
@@ -71,7 +71,11 @@ describe.each([
     fireEvent.click(addCard()!);
 
     await waitFor(() => expect(stackNames().at(-1)).toBe('PatientDraggableNavBar'));
-    expect(await screen.findByText(`PatientDraggableNavBar ${pageKey}`)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(
+        document.querySelector(`[data-entry="PatientDraggableNavBar"] ${page}`),
+      ).not.toBeNull(),
+    );
     expect(sentBodies(backend, operation)).toEqual([
       expect.objectContaining({ cardNumber: '4000 1234', cardExpirationDate: '12/26', ...chosen }),
     ]);

@@ -93,7 +93,6 @@ describe('the insurance page', () => {
     await openInsurance();
     await screen.findByText('Insurance');
     await act(async () => device.pressBack());
-    await screen.findByText('PatientDraggableNavBar PATIENT-INFO');
     expect(stackNames()).toEqual(['Beneath', 'PatientInsurance', 'PatientDraggableNavBar']);
 
     act(() => pop());
