@@ -79,6 +79,8 @@ export interface OpenOptions {
   smsFake?: boolean;
   /** Another page of the build than the application's own (e2e/pages/). */
   path?: string;
+  /** Device pixels per CSS pixel; a phone's 2 unless given. */
+  deviceScaleFactor?: number;
 }
 
 export interface App {
@@ -94,7 +96,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     await getBrowser()
   ).newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',

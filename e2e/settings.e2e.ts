@@ -10,7 +10,8 @@ const direction = (page: Page) =>
 async function openSettings(preferences: Record<string, string> = {}) {
   const app = await openApp({ preferences });
   await app.page.locator(signInScreen).waitFor();
-  await app.page.getByRole('button', { name: 'language' }).click();
+  // Named in the page's language.
+  await app.page.locator('.login__language-button').click();
   await app.page.locator('.settings').waitFor();
   return app;
 }
@@ -28,7 +29,7 @@ describe('the settings page', () => {
     // What the page beneath holds must still be there afterwards.
     await page.getByLabel('Email or Phone or Username').fill('01012345678');
     await page.evaluate(() => ((window as { stillThisPage?: boolean }).stillThisPage = true));
-    await page.getByRole('button', { name: 'language' }).click();
+    await page.getByRole('button', { name: 'Change language' }).click();
     expect(await page.locator('.settings__dropdown-button').textContent()).toBe('English');
     await choose(page, 'عربي');
     expect(await readPreference(page, 'language_code')).toBe('ar');
@@ -41,7 +42,7 @@ describe('the settings page', () => {
       true,
     );
     // Opened again, the drop-down shows the language in use.
-    await page.getByRole('button', { name: 'language' }).click();
+    await page.getByRole('button', { name: 'تغيـــر اللغـــة' }).click();
     await page.locator('h1', { hasText: 'الإعدادات' }).waitFor();
     expect(await page.locator('.settings__dropdown-button').textContent()).toBe('عربي');
   });

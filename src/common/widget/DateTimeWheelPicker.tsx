@@ -82,5 +82,6 @@ function DateTimeWheelPicker({ earliest, start }: PickerProps) {
 export function showDateTimePicker(earliest: Date, start: Date): Promise<Date | undefined> {
   return showDialog<Date>(() => <DateTimeWheelPicker earliest={earliest} start={start} />, {
     name: 'DateTimeWheelPicker',
+    label: 'Date and time',
   });
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { getPreference } from '../../common/adapter/preferences';
 import { settings } from '../../config/settings';
 import { AppLocalizations } from '../../localizations/AppLocalizations';
-import { pop } from '../../navigation/navigator';
+import { pop, push } from '../../navigation/navigator';
 import { setDocumentFiles } from '../../platform/files';
 import { withLocalBackend } from '../../test/localBackend';
 import { identityOf, sentBodies, showOnStack, stackNames } from '../../test/signInScreens';
@@ -94,12 +94,25 @@ describe('signing in by password', () => {
     typePassword('Salma#Garden2291');
     fireEvent.click(next());
     fireEvent.click(next());
-    expect(await screen.findByRole('progressbar', { name: 'signing in' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
     await vi.waitFor(onHome);
     act(() => pop());
     fireEvent.click(next());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(verifications()).toHaveLength(1);
+  });
+
+  it('a second password page on the stack labels its own field', async () => {
+    await openPassword('salma.idris@example.com', false);
+    typePassword('first page');
+    const identity = await identityOf('+20', 'salma.idris@example.com');
+    await act(async () => {
+      void push(LoginPassword, { identity });
+    });
+    const [first, second] = screen.getAllByLabelText('Password');
+    expect(first).toHaveValue('first page');
+    expect(second).toHaveValue('');
+    expect(first!.id).not.toBe(second!.id);
   });
 
   it('the eye shows and hides the password; "Send SMS ?" sends nothing', async () => {

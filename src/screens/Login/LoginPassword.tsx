@@ -46,7 +46,7 @@ function PasswordBlock({
           aria-label={hidden ? 'show password' : 'hide password'}
           onClick={() => setHidden((value) => !value)}
         >
-          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} />
+          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       </div>
       <button
@@ -92,7 +92,7 @@ function PasswordSignIn({
   };
 
   return (
-    <div className="sign-in-page login-password" onClick={releaseFocus}>
+    <main className="sign-in-page login-password" onClick={releaseFocus}>
       <div className="sign-in-page__list">
         {withChoice ? (
           <>
@@ -116,7 +116,7 @@ function PasswordSignIn({
         </div>
       </div>
       <SignInBusyStrip busy={busy} />
-    </div>
+    </main>
   );
 }
 

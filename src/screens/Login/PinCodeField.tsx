@@ -1,4 +1,5 @@
 import type { ClipboardEvent } from 'react';
+import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import './PinCodeField.css';
 
 export const PIN_LENGTH = 4;
@@ -31,6 +32,7 @@ export interface PinCodeFieldProps {
  * suggestion and the platform's fill from an SMS all arrive as one change.
  */
 export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
+  const l10n = useAppLocalizations();
   const paste = (event: ClipboardEvent<HTMLInputElement>) => {
     const pasted = event.clipboardData.getData('text').replace(/\D/g, '');
     if (pasted.length < PIN_LENGTH) return;
@@ -41,7 +43,7 @@ export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
     <div className="pin-field" dir="ltr">
       <input
         className="pin-field__input"
-        aria-label="one-time code"
+        aria-label={l10n.oneTimeCode}
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="done"
@@ -50,7 +52,7 @@ export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
         onChange={(event) => onChange(nextPinText(value, event.target.value))}
         onPaste={paste}
       />
-      <div className="pin-field__cells" aria-hidden>
+      <div className="pin-field__cells" aria-hidden="true">
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
           <span
             key={index}

@@ -172,7 +172,7 @@ export function PatientHomeScreen() {
       >
         <MenuWidget onMenuItem={pushRout} menuType="patient" />
       </IonMenu>
-      <div id={contentId} className="patient-home__content">
+      <main id={contentId} className="patient-home__content">
         <div className="patient-home__map">
           <MapScreen />
         </div>
@@ -186,7 +186,7 @@ export function PatientHomeScreen() {
           <IonIcon icon={isMenuOpen ? closeIcon : reorderTwo} aria-hidden="true" />
         </button>
         <ConnectivityBanner />
-      </div>
+      </main>
     </div>
   );
 }

@@ -83,7 +83,9 @@ describe('the filter panel', () => {
     const columns = [...pages[1]!.querySelectorAll('.speciality-column')].map((column) =>
       within(column as HTMLElement)
         .getAllByRole('button')
-        .map((card) => card.getAttribute('aria-label')),
+        .map(
+          (card) => card.querySelector('.flip-card__face--front .card-design-label')?.textContent,
+        ),
     );
     expect(columns).toEqual([['Pediatrics', 'Neurology'], ['Ear, Nose and Throat']]);
   });

@@ -38,7 +38,7 @@ export function addressBarText(line: string): string {
 }
 
 export type ProviderKind = 'hospital' | 'center' | 'clinic';
-const providerAssets: Record<ProviderKind, string> = {
+export const providerAssets: Record<ProviderKind, string> = {
   hospital: 'assets/icon/hospital-marker.svg',
   center: 'assets/icon/center-marker.svg',
   clinic: 'assets/icon/clinic-marker.svg',
