@@ -214,50 +214,52 @@ export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
           <LightIcon icon={closeCircle} />
         </button>
       </header>
-      <form className="add-card__list" noValidate onSubmit={(event) => event.preventDefault()}>
-        <div className="add-card__box add-card__box--tiles">
-          {getCardsLogo(form.tiles, chosen, setChosen)}
-        </div>
-        <div className="add-card__box">
-          <CardField
-            label="Card Number"
-            value={cardNumber}
-            onChange={setCardNumber}
-            input={form.numberHints}
-          />
-        </div>
-        <div className={`add-card__box${form.withCvc ? ' add-card__box--pair' : ''}`}>
-          {expiryField}
-          {form.withCvc && (
+      <main className="add-card__list">
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
+          <div className="add-card__box add-card__box--tiles">
+            {getCardsLogo(form.tiles, chosen, setChosen)}
+          </div>
+          <div className="add-card__box">
             <CardField
-              label="CVC"
-              inputRef={cvc}
-              input={{
-                type: 'password',
-                inputMode: 'numeric',
-                autoComplete: 'cc-csc',
-                maxLength: 4,
-              }}
+              label="Card Number"
+              value={cardNumber}
+              onChange={setCardNumber}
+              input={form.numberHints}
             />
-          )}
-        </div>
-        <div className="add-card__box">
-          <CardField
-            label="Card Holder Name"
-            value={holderName}
-            onChange={setHolderName}
-            error={holderError}
-            input={form.holderHints}
-          />
-        </div>
-        <div className="add-card__box add-card__box--button">
-          {canSubmit ? (
-            <AddCardButton onPress={() => runInBackground('add card', validateForm())} />
-          ) : (
-            <Busy size={36} />
-          )}
-        </div>
-      </form>
+          </div>
+          <div className={`add-card__box${form.withCvc ? ' add-card__box--pair' : ''}`}>
+            {expiryField}
+            {form.withCvc && (
+              <CardField
+                label="CVC"
+                inputRef={cvc}
+                input={{
+                  type: 'password',
+                  inputMode: 'numeric',
+                  autoComplete: 'cc-csc',
+                  maxLength: 4,
+                }}
+              />
+            )}
+          </div>
+          <div className="add-card__box">
+            <CardField
+              label="Card Holder Name"
+              value={holderName}
+              onChange={setHolderName}
+              error={holderError}
+              input={form.holderHints}
+            />
+          </div>
+          <div className="add-card__box add-card__box--button">
+            {canSubmit ? (
+              <AddCardButton onPress={() => runInBackground('add card', validateForm())} />
+            ) : (
+              <Busy size={36} />
+            )}
+          </div>
+        </form>
+      </main>
     </div>
   );
 }

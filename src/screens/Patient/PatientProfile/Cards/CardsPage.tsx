@@ -89,28 +89,30 @@ export function CardsPage({ kind }: { kind: CardKind }) {
           ))}
         </div>
       </header>
-      <Swiper
-        className="cards-page__tab-view"
-        speed={300}
-        noSwipingSelector={`.${CAROUSEL_CLASS}`}
-        onSwiper={setTabView}
-        onSlideChange={(moved) => tabChanged(moved.activeIndex)}
-      >
-        {[
-          <CardsTab key="cards" kind={kind} pageRedraws={pageRedraws} />,
-          <HistoryTab key="history" kind={kind} pageRedraws={pageRedraws} />,
-        ].map((tab, index) => (
-          <SwiperSlide
-            key={tab.key}
-            role="tabpanel"
-            id={panelId(index)}
-            aria-labelledby={tabId(index)}
-            inert={index !== selectedIndex}
-          >
-            {tab}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <main className="cards-page__body">
+        <Swiper
+          className="cards-page__tab-view"
+          speed={300}
+          noSwipingSelector={`.${CAROUSEL_CLASS}`}
+          onSwiper={setTabView}
+          onSlideChange={(moved) => tabChanged(moved.activeIndex)}
+        >
+          {[
+            <CardsTab key="cards" kind={kind} pageRedraws={pageRedraws} />,
+            <HistoryTab key="history" kind={kind} pageRedraws={pageRedraws} />,
+          ].map((tab, index) => (
+            <SwiperSlide
+              key={tab.key}
+              role="tabpanel"
+              id={panelId(index)}
+              aria-labelledby={tabId(index)}
+              inert={index !== selectedIndex}
+            >
+              {tab}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </main>
     </div>
   );
 }
