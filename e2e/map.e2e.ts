@@ -235,7 +235,7 @@ describe('zoom, drag and my-location', () => {
     ]);
   });
 
-  it('a failed reply changes nothing', async () => {
+  it('a failed reply keeps the markers and counts and says so; "Try again" sends it again', async () => {
     const { page } = await openMap();
     await settled(page, 1);
     const before = await markersOnMap(page);
@@ -244,11 +244,17 @@ describe('zoom, drag and my-location', () => {
     await page.getByRole('button', { name: 'Zoom out' }).click();
     await expect.poll(async () => (await nearbyRequests()).length).toBe(2);
     await page.locator('.map-busy').waitFor({ state: 'detached' });
-    await drawn(page);
+    const failure = page.locator('.map-view').getByRole('alert');
+    await expect.poll(() => failure.textContent()).toContain('could not be loaded');
     expect(await markersOnMap(page)).toEqual(before);
     expect(await page.locator('.map-categories .card-design-caption').allTextContents()).toEqual(
       counts,
     );
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    const again = await settled(page, 3);
+    // The same request as the one that failed: zoom 12's count and radius.
+    expect(radiusAndCount(again.body)).toEqual(['10.0', '5000.0']);
+    expect(await failure.count()).toBe(0);
   });
 
   it('of overlapping requests only the last one sent decides; busy until both are answered', async () => {

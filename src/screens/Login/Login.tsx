@@ -22,6 +22,7 @@ import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 import { showSignInError } from './signInActions';
 import {
   applyIdentifierRule,
+  IDENTIFIER_MAX_LENGTH,
   refusalMessage,
   routeForIdentity,
   tryAgainText,
@@ -197,6 +198,7 @@ export function Login() {
               inputMode="tel"
               autoComplete="tel"
               enterKeyHint="next"
+              maxLength={IDENTIFIER_MAX_LENGTH}
               placeholder=" "
               value={identifier}
               onFocus={askPhoneNumberHint}

@@ -10,7 +10,9 @@ import { identityOf, sentBodies, showOnStack, stackNames } from '../../test/sign
 import { LoginOtpSelectType } from './LoginOtpSelectType';
 import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 import { otpRequest, type SignInRequest } from './signInRequests';
-import { createMemoryFiles } from '../../test/platformFakes';
+import { createMemoryFiles, createMemorySecretStore } from '../../test/platformFakes';
+import { withShortTimeBound } from '../../test/hosts';
+import { setSecretStore } from '../../platform/secureTokenStore';
 
 const backend = withLocalBackend();
 const verifications = () => sentBodies(backend, 'verifyIdentity');
@@ -86,6 +88,32 @@ describe('signing in by password', () => {
     await vi.waitFor(() => expect(popupMessage()).toBeDefined());
     expect(passwordField()).toHaveValue('not-the-password');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['a reply later than the time bound', { delayMs: 45_000 }, 'server error'],
+    ['a dropped connection', { hangUp: true }, 'server error'],
+    ['a token the device cannot keep', null, 'Try again !'],
+  ])('after %s it says so and Next sends again', async (_case, override, message) => {
+    const secrets = createMemorySecretStore();
+    setSecretStore(secrets);
+    if (override) {
+      backend.current.backend.addOverride({ operation: 'verifyIdentity', times: 1, ...override });
+    } else {
+      secrets.failWrites = true;
+    }
+    await openPassword('salma.idris@example.com', false);
+    typePassword('Salma#Garden2291');
+    await withShortTimeBound(async () => {
+      fireEvent.click(next());
+      await vi.waitFor(() => expect(popupMessage()).toBe(message));
+    });
+    expect(await getPreference('token')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    secrets.failWrites = false;
+    fireEvent.click(next());
+    await vi.waitFor(onHome);
+    expect(verifications()).toHaveLength(2);
   });
 
   it('one request at a time, and none after a success', async () => {

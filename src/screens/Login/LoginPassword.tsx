@@ -2,6 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { debugLog } from '../../platform/debugLog';
+import { textLengthLimits } from '../../common/statics/FormValidator';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { LoginAsChoice } from './LoginAsChoice';
 import {
@@ -33,6 +34,7 @@ function PasswordBlock({
           className="sign-in-field__input"
           type={hidden ? 'password' : 'text'}
           autoComplete="current-password"
+          maxLength={textLengthLimits.password}
           placeholder=" "
           value={password}
           onChange={(event) => onChange(event.target.value)}

@@ -266,9 +266,10 @@ describe('without a usable configuration', () => {
   });
 
   it('a reply without the user type says so; "Try again" asks again', async () => {
+    // Entries for the doctor only: a configuration worth keeping, with nothing for the patient.
     backend.current.backend.addOverride({
       operation: 'fetchSidebarMenuWidget',
-      json: { 'ui-elements': { doctor: {} } },
+      json: { 'ui-elements': { doctor: { out: { name: 'Sign Out', key: 'DOCTOR-SIGN-OUT' } } } },
       times: 1,
     });
     openMenu('patient');

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { chevronForward, informationCircle } from 'ionicons/icons';
-import type { SidebarMenuWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
 import { useCachedImage } from '../../common/functions/cachedImage';
 import { getCachedFilePathWithin } from '../../common/functions/imageCache';
 import { assetUrl } from '../../common/statics/assetUrl';
@@ -12,7 +11,11 @@ import { MessageScreen } from '../../navigation/screens';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { debugLog, logError } from '../../platform/debugLog';
 import { getUserName, loadSidebarMenuWidget } from './menuWidgetActions';
-import { sidebarMenuEntries, type SidebarMenuEntry } from './sidebarMenuEntries';
+import {
+  sidebarMenuEntries,
+  type SidebarMenuEntry,
+  type SidebarMenuWidget,
+} from '../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
 import './MenuWidget.css';
 
 const BRAND = '#1C2E75';

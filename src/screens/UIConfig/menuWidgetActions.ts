@@ -1,9 +1,11 @@
 import { getPreference } from '../../common/adapter/preferences';
 import { StorageService } from '../../common/adapter/StorageService';
 import { fetchSidebarMenuWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
-import type { SidebarMenuWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
+import {
+  sidebarMenuEntries,
+  type SidebarMenuWidget,
+} from '../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
 import { debugLog } from '../../platform/debugLog';
-import { sidebarMenuEntries } from './sidebarMenuEntries';
 
 /** The greeting's name: "UserName" when it is not empty, else "LoginUserName", else "". */
 export async function getUserName(): Promise<string> {

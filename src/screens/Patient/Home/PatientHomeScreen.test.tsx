@@ -242,8 +242,10 @@ describe('sign-out', () => {
   it('stops the connectivity watch, its timer and the live state, though the page stays', async () => {
     const network = createFakeNetwork(['none']);
     setNetwork(network);
-    // The splash waits on the location for ever, so that it starts no timers of its own.
+    // The splash waits on the permission for ever, and the map on the position, so that they
+    // start no timers of their own.
     const location = createFakeGeolocation();
+    location.checkPermission = () => new Promise(() => undefined);
     location.getCurrentPosition = () => new Promise(() => undefined);
     setGeolocation(location);
     await openHomeWithMenu();

@@ -128,11 +128,17 @@ describe('the security code', () => {
       'cc-csc',
       4,
     ]);
-    expect(
-      ['Card Number', 'Expiry Date', 'Card Holder Name'].map((label) =>
-        field(label).getAttribute('autocomplete'),
-      ),
-    ).toEqual(['cc-number', 'cc-exp', 'cc-name']);
+    const others = ['Card Number', 'Expiry Date', 'Card Holder Name'].map(field);
+    expect(others.map((input) => input.getAttribute('autocomplete'))).toEqual([
+      'cc-number',
+      'cc-exp',
+      'cc-name',
+    ]);
+    expect(others.map((input) => [input.inputMode, input.maxLength])).toEqual([
+      ['numeric', 64],
+      ['numeric', 64],
+      ['', 64],
+    ]);
     type('CVC', '4821');
     type('Card Holder Name', 'Nadia');
     expect(document.body.innerHTML).not.toContain('4821');

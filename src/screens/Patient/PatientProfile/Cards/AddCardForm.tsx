@@ -13,6 +13,8 @@ import { Busy } from './Busy';
 import './AddCardForm.css';
 
 const BRAND = '#1C2E75';
+/** No card's number, date or holder runs longer; a paste of more is cut there. */
+const CARD_TEXT_MAX_LENGTH = 64;
 
 export interface LogoTile<K> {
   key: K;
@@ -83,6 +85,7 @@ function CardField({
           onChange={onChange && ((event) => onChange(event.target.value))}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
+          maxLength={CARD_TEXT_MAX_LENGTH}
           {...input}
         />
         <label className="card-field__label" htmlFor={inputId}>
