@@ -13,6 +13,7 @@ const screenGroups = [
   ['src/screens/Patient/Home'],
   ['src/screens/Patient/PatientProfile'],
   ['src/screens/Patient/PatientProfile/Cards'],
+  ['src/screens/Patient/PatientProfile/DoseReminder'],
   ['src/screens/Patient/BotWorkFlow'],
 ];
 // The shell group: the splash and settings screens, directly in src/screens/.
@@ -21,30 +22,29 @@ const uiConfig = 'src/screens/UIConfig';
 const everyGroup = screenGroups.flat();
 const otherGroup = 'Another screen group: open its pages through src/navigation/screens.ts.';
 
-// A group's folder may hold another group's folder (one level down): those files are the inner
-// group's, neither the outer group's own nor reachable from it.
-const innerGroups = (folder) =>
+// A group's folder may hold another group's folder (one level down): each keeps its own files.
+const nestedGroups = (folder) =>
   everyGroup
     .filter((other) => other.startsWith(`${folder}/`))
     .map((other) => other.slice(folder.length + 1));
 const ownFiles = (folder) => {
-  const inner = innerGroups(folder);
-  return inner.length === 0 ? [folder] : [`${folder}/*.*`, `${folder}/!(${inner.join('|')})/**`];
+  const nested = nestedGroups(folder);
+  return nested.length === 0 ? folder : `${folder}/{*,!(${nested.join('|')})/**}`;
 };
 
 const groupZones = [
   ...screenGroups.flatMap((group) => [
     ...everyGroup
-      .filter((folder) => !group.includes(folder))
-      .map((folder) => ({
-        target: group.flatMap(ownFiles),
-        from: folder,
-        except: innerGroups(folder)
-          .filter((inner) => group.includes(`${folder}/${inner}`))
-          .map((inner) => `./${inner}`),
+      .filter((from) => !group.includes(from))
+      .map((from) => ({
+        target: group.map(ownFiles),
+        from,
+        except: nestedGroups(from)
+          .filter((nested) => group.includes(`${from}/${nested}`))
+          .map((nested) => `./${nested}`),
         message: otherGroup,
       })),
-    { target: group.flatMap(ownFiles), from: shellScreens, message: otherGroup },
+    { target: group.map(ownFiles), from: shellScreens, message: otherGroup },
   ]),
   { target: [shellScreens, uiConfig], from: everyGroup, message: otherGroup },
   { target: uiConfig, from: shellScreens, message: otherGroup },

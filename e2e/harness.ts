@@ -47,12 +47,12 @@ export const backend = {
         (!filter.operation || item.operation === filter.operation),
     );
   },
+  /** A sign-in token of a seed user, as a sign-in would give it. */
+  async issueToken(userId: string): Promise<string> {
+    return current().issueToken(userId);
+  },
   async secrets(): Promise<string[]> {
     return [...current().backend.secrets];
-  },
-  /** A sign-in token of a seed user, as the app stores it. */
-  tokenFor(userId: string): string {
-    return `Bearer ${current().issueToken(userId)}`;
   },
 };
 

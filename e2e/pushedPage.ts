@@ -11,7 +11,7 @@ export async function openPushedPage(
   options: OpenOptions = {},
 ) {
   const app = await openApp({
-    token: backend.tokenFor(userId),
+    token: `Bearer ${await backend.issueToken(userId)}`,
     path: 'e2e-pages/e2e/pages/index.html',
     ...options,
   });

@@ -38,6 +38,7 @@ const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
 const placeholder = group(() => import('../common/widget/PlaceholderPage'));
 const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screens'));
+const doseReminders = group(() => import('../screens/Patient/PatientProfile/DoseReminder/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -130,8 +131,18 @@ export const PatientBookings = FeatureSoon;
 export const PatientFavourites = FeatureSoon;
 export const PatientInsurance = screen('PatientInsurance', cards, (m) => m.PatientInsurance);
 export const PatientPayments = screen('PatientPayments', cards, (m) => m.PatientPayments);
-export const PatientDoseReminder = FeatureSoon;
+export const PatientDoseReminder = screen(
+  'PatientDoseReminder',
+  doseReminders,
+  (m) => m.PatientDoseReminder,
+);
 
+// The forms the profile's pages open.
+export const PatientAddDoseReminder = screen(
+  'PatientAddDoseReminder',
+  doseReminders,
+  (m) => m.PatientAddDoseReminder,
+);
 export const PatientAddInsuranceCard = screen(
   'PatientAddInsuranceCard',
   cards,
