@@ -12,6 +12,7 @@ const screenGroups = [
   ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
   ['src/screens/Patient/Home'],
   ['src/screens/Patient/PatientProfile'],
+  ['src/screens/Patient/PatientProfile/Cards'],
   ['src/screens/Patient/PatientProfile/DoseReminder'],
   ['src/screens/Patient/BotWorkFlow'],
 ];

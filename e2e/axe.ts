@@ -40,6 +40,14 @@ const fixedColours = [
     selector: '.connectivity-banner--ok',
     reason: '"Internet Connection Success" is white on light green',
   },
+  {
+    selector: '.card-info__delete-button',
+    reason: 'a card\'s "Delete" is white bold text of size 12 on red #FF2C1D',
+  },
+  {
+    selector: '.card-field__label',
+    reason: "the add-card fields' labels are black at 38 % on white",
+  },
 ];
 
 /** A rule of lesser impact that the app does not follow, page-wide, and why. */

@@ -84,6 +84,8 @@ export interface OpenOptions {
   locale?: string;
   /** The page reads SMS codes from a stand-in that `deliverSms` answers. */
   smsFake?: boolean;
+  /** Another page of the build than the application's own (e2e/pages/). */
+  path?: string;
   /** Device pixels per CSS pixel; a phone's 2 unless given. */
   deviceScaleFactor?: number;
 }
@@ -134,7 +136,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     });
   }
   if (options.smsFake) await installSmsFake(context);
-  await page.goto(e2e().appUrl);
+  await page.goto(`${e2e().appUrl}${options.path ?? ''}`);
   return { page, context, consoleLines };
 }
 

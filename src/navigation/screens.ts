@@ -38,6 +38,7 @@ const shell = group(() => import('../screens/shellScreens'));
 const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
 const placeholder = group(() => import('../common/widget/PlaceholderPage'));
+const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screens'));
 const doseReminders = group(() => import('../screens/Patient/PatientProfile/DoseReminder/screens'));
 
 /**
@@ -137,15 +138,27 @@ export const PatientDraggableNavBar = screen<
 export const PatientInfo = FeatureSoon;
 export const PatientBookings = FeatureSoon;
 export const PatientFavourites = FeatureSoon;
-export const PatientInsurance = FeatureSoon;
-export const PatientPayments = FeatureSoon;
+export const PatientInsurance = screen('PatientInsurance', cards, (m) => m.PatientInsurance);
+export const PatientPayments = screen('PatientPayments', cards, (m) => m.PatientPayments);
 export const PatientDoseReminder = screen(
   'PatientDoseReminder',
   doseReminders,
   (m) => m.PatientDoseReminder,
 );
+
+// The forms the profile's pages open.
 export const PatientAddDoseReminder = screen(
   'PatientAddDoseReminder',
   doseReminders,
   (m) => m.PatientAddDoseReminder,
+);
+export const PatientAddInsuranceCard = screen(
+  'PatientAddInsuranceCard',
+  cards,
+  (m) => m.PatientAddInsuranceCard,
+);
+export const PatientAddPaymentCard = screen(
+  'PatientAddPaymentCard',
+  cards,
+  (m) => m.PatientAddPaymentCard,
 );
