@@ -106,6 +106,11 @@ export const PatientInfoWorkFlowChecker = screen(
   onboarding,
   (m) => m.PatientInfoWorkFlowChecker,
 );
+export const PatientBasicInfoEdit = screen(
+  'PatientBasicInfoEdit',
+  profile,
+  (m) => m.PatientBasicInfoEdit,
+);
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 
 export const PatientDraggableNavBar = screen<
