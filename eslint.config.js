@@ -13,6 +13,7 @@ const screenGroups = [
   ['src/screens/Patient/Home'],
   ['src/screens/Patient/PatientProfile'],
   ['src/screens/Patient/BotWorkFlow'],
+  ['src/screens/Patient/InstanceDetails'],
 ];
 // The shell group: the splash and settings screens, directly in src/screens/.
 const shellScreens = 'src/screens/*.{ts,tsx}';

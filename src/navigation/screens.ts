@@ -35,6 +35,7 @@ const profile = group(() => import('../screens/Patient/PatientProfile/screens'))
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
 const shell = group(() => import('../screens/shellScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
+const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -101,16 +102,23 @@ export const DoctorRegisterationScreen = screen(
   signIn,
   (m) => m.DoctorRegisterationScreen,
 );
+export const DoctorHomeScreen = screen('DoctorHomeScreen', signIn, (m) => m.DoctorHomeScreen);
 export const PatientInfoWorkFlowChecker = screen(
   'PatientInfoWorkFlowChecker',
   onboarding,
   (m) => m.PatientInfoWorkFlowChecker,
+);
+export const CommonBotWorkFlow = screen(
+  'CommonBotWorkFlow',
+  onboarding,
+  (m) => m.CommonBotWorkFlow,
 );
 export const PatientBasicInfoEdit = screen(
   'PatientBasicInfoEdit',
   profile,
   (m) => m.PatientBasicInfoEdit,
 );
+export const InstanceDetails = screen('InstanceDetails', instanceDetails, (m) => m.InstanceDetails);
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 
 export const PatientDraggableNavBar = screen<

@@ -5,3 +5,4 @@ export { LoginOtpSelectType } from './LoginOtpSelectType';
 export { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 export { CompleteRegister } from '../Patient/Registration/CompleteRegister';
 export { DoctorRegisterationScreen } from '../Doctor/DoctorRegisterationScreen';
+export { DoctorHomeScreen } from '../Doctor/DoctorHomeScreen';
