@@ -36,6 +36,7 @@ const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'))
 const shell = group(() => import('../screens/shellScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
 const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
+const messages = group(() => import('../screens/Patient/messages/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -119,6 +120,7 @@ export const PatientBasicInfoEdit = screen(
   (m) => m.PatientBasicInfoEdit,
 );
 export const InstanceDetails = screen('InstanceDetails', instanceDetails, (m) => m.InstanceDetails);
+export const MessageScreen = screen('MessageScreen', messages, (m) => m.MessageScreen);
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 
 export const PatientDraggableNavBar = screen<

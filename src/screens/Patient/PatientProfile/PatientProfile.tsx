@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../../common/widget/PlaceholderPage';
+import { PatientInfoWorkFlowChecker } from '../../../navigation/screens';
 
+/** The profile's entry: the onboarding check, which goes on to the profile. */
 export function PatientProfile() {
-  return <PlaceholderPage title="/PATIENT-PROFILE" />;
+  return <PatientInfoWorkFlowChecker target="PatientProfile" />;
 }
