@@ -220,6 +220,17 @@ describe('the other scripts', () => {
     await tap('Finish');
     expect(names().at(-1)).toBe('DoctorHomeScreen');
     expect(requestsOf('completeUserInfo')).toEqual([]);
+    // Back in the conversation, the passwords are gone and the other answers are there.
+    await act(async () => pop());
+    for (const text of ['For transparency in communication .', 'Kindly enter your Birth date .']) {
+      await pressBack();
+      await screen.findByText(text);
+    }
+    await pressBack();
+    expect((await field('Password')).value).toBe('');
+    await pressBack();
+    await pressBack();
+    expect((await field('Email')).value).toBe('amira@example.com');
   });
 
   it('the check-up keeps its two lists apart and closes with true', async () => {

@@ -177,6 +177,8 @@ export function CommonBotWorkFlow({
   const completeUserInfo = async (imageCode: Promise<string | null>) => {
     setLoading(true);
     if (modelName === 'DoctorModel') {
+      // The doctor's answers go nowhere; the passwords typed end with the conversation.
+      setByScreen(withoutSecrets);
       void push(DoctorHomeScreen);
       return;
     }
