@@ -133,6 +133,25 @@ export default tseslint.config(
     },
   },
   {
+    // A page can stand twice on the stack: element ids (and the references to them) come from
+    // useId(), never from a fixed text.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal',
+          'JSXExpressionContainer > Literal',
+          'JSXExpressionContainer > TemplateLiteral[expressions.length=0]',
+        ].map((value) => ({
+          selector: `JSXAttribute[name.name=/^(id|htmlFor|aria-labelledby|aria-describedby|aria-controls)$/] > ${value}`,
+          message: 'A page can stand twice on the stack: take the id from useId().',
+        })),
+      ],
+    },
+  },
+  {
     // Cycles are looked for in the application only; a dynamic import is where a chunk starts.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },

@@ -1,8 +1,44 @@
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { missingHostSettings } from './src/config/settingDefaults.ts';
+
+/**
+ * The build's settings: a production build stops when a host setting is missing (the defaults
+ * point at the local back end over plain HTTP), and the page gets its Content-Security-Policy
+ * from the settings the build is made with.
+ */
+function appSettings(): Plugin {
+  let policy = '';
+  return {
+    name: 'app-settings',
+    apply: 'build',
+    config(_config, { mode }) {
+      const env = loadEnv(mode, process.cwd(), 'VITE_');
+      const missing = missingHostSettings(env);
+      if (mode === 'production' && missing.length > 0) {
+        throw new Error(
+          `A production build needs its host settings; set ${missing.join(', ')} ` +
+            '(the Settings table of README.md names them).',
+        );
+      }
+      policy = contentSecurityPolicy(env);
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appSettings()],
   // Hashed bundles go apart from the pictures under assets/, which keep their own names.
   build: {
     assetsDir: 'static',

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { backend, e2e, openApp } from './harness.ts';
+import { backend, e2e, expectPolicyRefusals, openApp } from './harness.ts';
 
 // The app runs on its own origin: every service must pass the browser's preflight for the
-// headers the operations send, and a refused connection must look as the identity check expects.
+// headers the operations send. A host the build does not name is refused by the page's policy,
+// and looks to the app as a refused connection does: a TypeError, a connection failure.
 
 describe('the back end seen from the browser', () => {
   it('signs in, reads and completes across origins with the token and both header spellings', async () => {
-    const { page } = await openApp();
+    expectPolicyRefusals(/127\.0\.0\.1:9\//);
+    const { page, consoleLines } = await openApp();
     const urls = e2e().hosts;
     const results = await page.evaluate(async (hosts) => {
       const post = (url: string, body: unknown, authorization?: string) =>
@@ -54,6 +56,12 @@ describe('the back end seen from the browser', () => {
       };
     }, urls);
     expect(results).toEqual({ statuses: [200, 428, 205, 200, 200], refused: 'TypeError' });
+    // The policy's own report of it comes in a later task.
+    await expect
+      .poll(() =>
+        consoleLines.some((line) => /Content Security Policy.*127\.0\.0\.1:9\//.test(line)),
+      )
+      .toBe(true);
     // The app's own start-up requests (country lookup) go to other services.
     const seen = (await backend.requests()).filter((request) =>
       ['authorization', 'patient', 'uiConfig'].includes(request.service),

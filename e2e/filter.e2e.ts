@@ -65,6 +65,24 @@ describe('the filter panel', () => {
     expect(await categoryCount(page, 'Clinical Center')).toBe('(0)');
   });
 
+  it('the "from" date field holds the focus, white, each time the filter opens', async () => {
+    const { page } = await openMap();
+    await settled(page, 1);
+    const fill = (name: string) =>
+      panel(page)
+        .getByRole('textbox', { name })
+        .evaluate((input) => getComputedStyle(input.closest('.filter-box')!).backgroundColor);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    for (let opening = 0; opening < 2; opening += 1) {
+      await showFilter(page);
+      await expect.poll(focused).toBe('Available from');
+      expect(await fill('Available from')).toBe('rgb(255, 255, 255)');
+      expect(await fill('Available to')).toBe('rgb(247, 247, 250)');
+      await page.mouse.click(200, 60);
+      await settled(page, 2 + opening);
+    }
+  });
+
   it('the first language, shown before any choice, is stored when it is picked', async () => {
     const { page } = await openMap();
     await settled(page, 1);

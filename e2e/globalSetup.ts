@@ -3,12 +3,19 @@ import { serveDirectory } from '../server/static.ts';
 import { buildApp, localSettingsEnv } from '../scripts/buildApp.ts';
 import { ensureChromium } from '../scripts/chromium.ts';
 import type { E2EContext } from './context.ts';
-import { serviceHosts } from './serviceHosts.ts';
+import { E2E_REQUEST_TIMEOUT_SECONDS, serviceHosts } from './serviceHosts.ts';
 
 // One build for the whole run, served from here; each test file starts its own back end.
 export default async function setup(project: TestProject) {
   const chromium = ensureChromium();
-  await buildApp('.e2e-build', localSettingsEnv(serviceHosts, { VITE_DEBUG_LOG: 'true' }));
+  // A short request time bound: a reply held back for long ends within a test's patience.
+  await buildApp(
+    '.e2e-build',
+    localSettingsEnv(serviceHosts, {
+      VITE_DEBUG_LOG: 'true',
+      VITE_REQUEST_TIMEOUT_SECONDS: String(E2E_REQUEST_TIMEOUT_SECONDS),
+    }),
+  );
   const served = await serveDirectory('.e2e-build', 0);
   const context: E2EContext = {
     appUrl: `http://127.0.0.1:${served.port}/`,

@@ -28,7 +28,14 @@ export const backend = {
     return current().urls;
   },
   async reset(): Promise<void> {
-    current().reset();
+    await current().reset();
+  },
+  /** Connections to the service are refused, until `accept` or the end of the test. */
+  async refuse(service: ServiceName): Promise<void> {
+    await current().refuse(service);
+  },
+  async accept(service: ServiceName): Promise<void> {
+    await current().accept(service);
   },
   async override(...overrides: Override[]): Promise<void> {
     for (const override of overrides) current().backend.addOverride(override);
@@ -73,6 +80,8 @@ export interface OpenOptions {
   locale?: string;
   /** The page reads SMS codes from a stand-in that `deliverSms` answers. */
   smsFake?: boolean;
+  /** Device pixels per CSS pixel; a phone's 2 unless given. */
+  deviceScaleFactor?: number;
 }
 
 export interface App {
@@ -88,12 +97,21 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     await getBrowser()
   ).newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
+  // Every refusal of the page's policy reaches the console, which the checks after each test
+  // read; the browser itself writes some kinds (a blocked eval) nowhere the test can see.
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(
+        `Content Security Policy refused ${event.violatedDirective} ${event.blockedURI}`,
+      ),
+    ),
+  );
   const consoleLines: string[] = [];
   open.push({ context, consoleLines });
   const page = await context.newPage();
@@ -116,6 +134,14 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   return { page, context, consoleLines };
 }
 
+// Refusals of the page's policy that the running test provokes on purpose.
+const expectedRefusals: RegExp[] = [];
+
+/** The test provokes refusals of the page's policy that match: they do not fail it. */
+export function expectPolicyRefusals(pattern: RegExp): void {
+  expectedRefusals.push(pattern);
+}
+
 /** Reads a plain preference as the app stored it. */
 export async function readPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
@@ -124,11 +150,16 @@ export async function readPreference(page: Page, key: string): Promise<string | 
 // Every page's console is checked for secrets the back end knows: the debug log must never
 // carry the token, passwords, codes or card data.
 afterEach(async () => {
+  const allowed = expectedRefusals.splice(0);
   const secrets = await backend.secrets();
   const pages = open.splice(0);
   for (const { context } of pages) await context.close();
   for (const { consoleLines } of pages) {
     for (const line of consoleLines) {
+      // The page's policy holds back nothing the application itself asks for.
+      if (!allowed.some((pattern) => pattern.test(line))) {
+        expect(line, 'the page policy refused something').not.toMatch(/Content Security Policy/);
+      }
       for (const secret of secrets) {
         expect(line.includes(secret), `console line carries a secret: ${line}`).toBe(false);
       }

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
 import { nothingSentSince } from './mapPage.ts';
 import { readStoredToken } from './storedToken.ts';
+import { nearbyReplyWith } from '../src/test/nearbyReply.ts';
+import positions from '../server/seed/positions.json' with { type: 'json' };
 
 const token = 'Bearer e2e-home-token-8830';
 const banner = '.connectivity-banner';
@@ -47,7 +49,7 @@ describe('the patient home screen', () => {
       .waitFor();
     expect(
       await page.locator(banner).evaluate((element) => getComputedStyle(element).backgroundColor),
-    ).toBe('rgb(244, 67, 54)');
+    ).toBe('rgb(211, 47, 47)');
     await context.setOffline(false);
     await page.locator(banner, { hasText: 'Internet Connection Success' }).waitFor();
     const shown = Date.now();
@@ -67,7 +69,7 @@ describe('the patient home screen', () => {
   it('signing out with " Yes " empties the token and shows the sign-in screen', async () => {
     const { page } = await openHome();
     await page.locator('.patient-home__menu-button').click();
-    await page.locator('.menu-entries__entry', { hasText: 'Sign Out' }).click();
+    await page.locator('.menu-entry', { hasText: 'Sign Out' }).click();
     await page.locator('.common-popup__message', { hasText: 'Do you want to Sign out' }).waitFor();
     await button(page, ' Yes ').click();
     await page.locator('[data-entry="Login"] .login').waitFor();
@@ -144,6 +146,30 @@ describe("a provider's details on the home screen", () => {
     await page.locator('.patient-home__menu-button[aria-expanded="false"]').waitFor();
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     expect(await page.locator('.sliding-panel__panel').getAttribute('data-status')).toBe('closed');
+  });
+
+  it('a long name is cut, and the type in brackets after it stays whole', async () => {
+    const { central } = positions;
+    const profileName = 'Dr. Abdelrahman Mohamed El-Sayed Centre for Dental and Oral Surgery';
+    await backend.override({
+      operation: 'getNearestBy',
+      json: nearbyReplyWith({}, { ...central, profileName }),
+      times: 1,
+    });
+    const { page } = await openMapWithProviders();
+    await tapMarker(page, 'Marker0');
+    const measure = (selector: string) =>
+      page.locator(selector).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return { left: box.left, right: box.right, cut: element.scrollWidth > element.clientWidth };
+      });
+    const line = await measure('.instance-panel__name');
+    const name = await measure('.instance-panel__profile-name');
+    const type = await measure('.instance-panel__type');
+    expect(await page.locator('.instance-panel__type').textContent()).toBe(' (Clinic)');
+    expect([name.cut, type.cut]).toEqual([true, false]);
+    expect(type.left).toBeGreaterThanOrEqual(name.right - 0.5);
+    expect(type.right).toBeLessThanOrEqual(line.right + 0.5);
   });
 
   it('"Book appointment" opens the onboarding check for the provider page', async () => {

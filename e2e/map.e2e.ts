@@ -27,8 +27,8 @@ const emptyReply = {
 /** Each picture's colour at the upper part of its pin head, outside the white disc. */
 const pinColours = {
   hospital: [0xd3, 0x2f, 0x2f],
-  center: [0x2e, 0x7d, 0x32],
-  clinic: [0xef, 0x6c, 0x00],
+  center: [0xef, 0x6c, 0x00],
+  clinic: [0x2e, 0x7d, 0x32],
   main: [0x1c, 0x2e, 0x75],
   failed: [0x21, 0x96, 0xf3],
 };
@@ -140,6 +140,24 @@ describe('the map at start-up', () => {
     expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
+  it.each([
+    // A desktop screen gets the size of a phone of ratio 3, not 220 CSS pixels a marker.
+    [1, 220 / 3, 140 / 3],
+    [3, 220 / 3, 140 / 3],
+    [4, 55, 35],
+  ])(
+    'on a screen of ratio %s a provider marker is about %i CSS pixels wide, the main one %i',
+    async (ratio, provider, main) => {
+      const { page } = await openMap({ deviceScaleFactor: ratio });
+      await settled(page, 1);
+      const width = (selector: string) =>
+        page.locator(selector).evaluate((element) => element.getBoundingClientRect().width);
+      expect(await width('[data-marker-id="Marker0"]')).toBeCloseTo(provider, 1);
+      expect(await width('.map-marker--main')).toBeCloseTo(main, 1);
+      expect((await pictureColour(page, '[data-marker-id="Marker0"]')).size).toEqual([220, 220]);
+    },
+  );
+
   it('without the position it sends nothing, stays at the default place, and still shows the category pictures', async () => {
     const { page } = await openMap({ geolocation: null });
     await expect
@@ -217,7 +235,7 @@ describe('zoom, drag and my-location', () => {
     ]);
   });
 
-  it('a failed reply changes nothing', async () => {
+  it('a failed reply keeps the markers and counts and says so; "Try again" sends it again', async () => {
     const { page } = await openMap();
     await settled(page, 1);
     const before = await markersOnMap(page);
@@ -226,11 +244,17 @@ describe('zoom, drag and my-location', () => {
     await page.getByRole('button', { name: 'Zoom out' }).click();
     await expect.poll(async () => (await nearbyRequests()).length).toBe(2);
     await page.locator('.map-busy').waitFor({ state: 'detached' });
-    await drawn(page);
+    const failure = page.locator('.map-view').getByRole('alert');
+    await expect.poll(() => failure.textContent()).toContain('could not be loaded');
     expect(await markersOnMap(page)).toEqual(before);
     expect(await page.locator('.map-categories .card-design-caption').allTextContents()).toEqual(
       counts,
     );
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    const again = await settled(page, 3);
+    // The same request as the one that failed: zoom 12's count and radius.
+    expect(radiusAndCount(again.body)).toEqual(['10.0', '5000.0']);
+    expect(await failure.count()).toBe(0);
   });
 
   it('of overlapping requests only the last one sent decides; busy until both are answered', async () => {

@@ -2,49 +2,15 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { parseMultipart } from '../server/multipart.ts';
-import { backend, openApp, readPreference } from './harness.ts';
+import { backend, readPreference } from './harness.ts';
+import { bookAppointment, conversation, fieldOf, inConversation, next } from './onboardingPage.ts';
 import { readStoredToken } from './storedToken.ts';
 
 // The road of a patient whose basic information is incomplete: "Book appointment" on a provider,
 // the onboarding check's popup, the conversation, a picture from the gallery, the completion.
 
 const popupText = 'you need to complete your profile to enable you for using app';
-const conversation = '[data-entry="CommonBotWorkFlow"]';
 const fixture = 'e2e/fixtures/located-photo.jpg';
-
-/** A token of the seed patient who signs in by code, as the sign-in gives it. */
-async function codePatientToken(): Promise<string> {
-  const reply = await fetch(`${backend.urls().authorization}/auth/verify-identity`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: '+201012345678',
-      userType: 'PATIENT',
-      verificationMethod: 'OTP',
-      password: '4729',
-    }),
-  });
-  const body = (await reply.json()) as { 'access-token': string };
-  return `Bearer ${body['access-token']}`;
-}
-
-/** The incomplete patient on the map, a provider's details open, "Book appointment" tapped. */
-async function bookAppointment() {
-  const token = await codePatientToken();
-  const app = await openApp({ token });
-  const { page } = app;
-  await page.locator('.map-marker--main').waitFor({ timeout: 15_000 });
-  await page.locator('.map-busy').waitFor({ state: 'detached' });
-  await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
-  await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
-  await page.getByText('Book appointment').click();
-  return { ...app, token };
-}
-
-const inConversation = (page: Page) => page.locator(conversation);
-const next = (page: Page) => inConversation(page).getByRole('button', { name: 'Next' }).click();
-const fieldOf = (page: Page, label: string) =>
-  inConversation(page).getByLabel(label, { exact: true });
 
 /** From the gender screen to the picture screen, with valid answers. */
 async function answerGenderToBirthDate(page: Page) {

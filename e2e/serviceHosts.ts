@@ -4,6 +4,9 @@ import { serviceNames, type ServiceName } from '../server/app.ts';
 // browser resolves those names to the ports of its own back end. The app gets the build users
 // get and speaks real HTTP across origins, and test files can run side by side.
 
+/** The request time bound of the end-to-end build. */
+export const E2E_REQUEST_TIMEOUT_SECONDS = 4;
+
 const hostName = (service: ServiceName) => `${service.toLowerCase()}.backend.test`;
 
 /** The service hosts the build is made with. */

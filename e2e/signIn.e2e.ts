@@ -174,6 +174,22 @@ describe('when signing in fails', () => {
   });
 });
 
+describe('in Arabic, right to left', () => {
+  it('"Send SMS ?" stays at the right under the password field', async () => {
+    const { page } = await openApp({ preferences: { language_code: 'ar', country_code: '' } });
+    await page.locator(signInScreen).waitFor();
+    await page.locator('.login .sign-in-field__input').fill('salma.idris@example.com');
+    await visibleNext(page).click();
+    const screen = page.locator('[data-entry="LoginPassword"]');
+    const right = (selector: string) =>
+      screen.locator(selector).evaluate((element) => element.getBoundingClientRect().right);
+    const field = await right('.sign-in-field');
+    expect(await page.evaluate(() => document.dir)).toBe('rtl');
+    expect(await right('.password-block__sms')).toBeCloseTo(field, 0);
+    expect(field).toBeGreaterThan(300);
+  });
+});
+
 describe('the stored token', () => {
   it('is nowhere in plain text in localStorage or IndexedDB', async () => {
     const { page } = await openApp();

@@ -13,6 +13,7 @@ import { messages_es } from '../src/l10n/messages_es.ts';
 import { messages_pt } from '../src/l10n/messages_pt.ts';
 import { appNameProblems, manifestProblems } from './androidRules.ts';
 import { syncAndroid } from './androidSync.ts';
+import type { HostSettingName } from '../src/config/settingDefaults.ts';
 
 const MAIN = 'android/app/src/main';
 
@@ -179,12 +180,24 @@ checks.push([
   },
 ]);
 
+// The check looks at the sync, not at where the app connects: the build gets placeholder https
+// hosts of the reserved example domain.
+const placeholderHosts: Record<HostSettingName, string> = {
+  VITE_AUTHORIZATION_SERVICE_HOST: 'https://authorization.example.com',
+  VITE_PATIENT_SERVICE_HOST: 'https://patient.example.com',
+  VITE_MEDICAL_INSTANCE_SERVICE_HOST: 'https://medical-instance.example.com',
+  VITE_UI_CONFIG_SERVICE_HOST: 'https://ui-config.example.com',
+  VITE_IMAGE_STORAGE_SERVICE_HOST: 'https://image-storage.example.com',
+  VITE_ACCOUNT_UPGRADE_BASE_ADDRESS: 'https://account-upgrade.example.com',
+  VITE_REVERSE_GEOCODER_URL: 'https://geocoder.example.com/reverse',
+};
+
 let passed = 0;
 let failed = 0;
 let syncError: unknown = null;
 before = committedProject();
 try {
-  await syncAndroid();
+  await syncAndroid(placeholderHosts);
 } catch (error) {
   syncError = error;
 }

@@ -1,5 +1,6 @@
 // `npm run android:sync`: builds the web app for production (the VITE_ settings of the
-// environment apply) and copies it, with the plugins' registration, into android/.
+// environment apply; the host settings must be set) and copies it, with the plugins'
+// registration, into android/.
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { buildApp } from './buildApp.ts';
@@ -18,8 +19,9 @@ export function runCapacitor(args: string[]): void {
   if (result.status !== 0) throw new Error(`cap ${args.join(' ')} failed`);
 }
 
-export async function syncAndroid(): Promise<void> {
-  await buildApp('dist', {});
+/** Builds with the environment's settings, and `env` over them; then syncs. */
+export async function syncAndroid(env: Record<string, string> = {}): Promise<void> {
+  await buildApp('dist', env);
   runCapacitor(['sync', 'android']);
 }
 

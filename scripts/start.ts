@@ -1,10 +1,12 @@
 // `npm start`: the local back end with its seed data, and the production build pointed at it.
-import { defaultPorts, startBackend } from '../server/app.ts';
+// The back end's ports follow `PORT_<SERVICE>` as `npm run server` does; `PORT` is the app's.
+import { startBackend } from '../server/app.ts';
+import { backendPorts, portSetting } from '../server/ports.ts';
 import { serveDirectory } from '../server/static.ts';
 import { buildApp, localSettingsEnv } from './buildApp.ts';
 
-const appPort = Number(process.env.PORT ?? 8100);
-const running = await startBackend(defaultPorts);
+const appPort = portSetting(process.env, 'PORT', 8100);
+const running = await startBackend(backendPorts(process.env));
 process.stdout.write('Building the application…\n');
 await buildApp('dist', localSettingsEnv(running.urls));
 const served = await serveDirectory('dist', appPort);

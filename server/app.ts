@@ -56,25 +56,41 @@ export interface RunningBackend {
   /** "http://127.0.0.1:port" per service. */
   urls: Record<ServiceName, string>;
   controlUrl: string;
-  /** Back to the seed data, with no recordings and no overrides. */
-  reset(): void;
+  /** Back to the seed data, with no recordings, no overrides and every service listening. */
+  reset(): Promise<void>;
+  /**
+   * The service stops listening: a connection to its port is refused, as when the host is
+   * down, until `accept` or the next reset.
+   */
+  refuse(service: ServiceName): Promise<void>;
+  /** The service listens again on its port. */
+  accept(service: ServiceName): Promise<void>;
   /** A token for a seed user, as a sign-in would give it (tests); gone at the next reset. */
   issueToken(userId: string): string;
   stop(): Promise<void>;
 }
 
+/**
+ * The control port: recordings, overrides, reset and the seed secrets, for the tests and the
+ * developer's own tools. It answers no browser: it sends no CORS headers, and a request that a
+ * page made (it carries an Origin or the browser's fetch metadata) is refused, so that a page
+ * on another local port can neither read the secrets nor change the back end.
+ */
 function controlHandler(running: () => RunningBackend): http.RequestListener {
   return (request, response) => {
+    if (request.headers.origin !== undefined || request.headers['sec-fetch-site'] !== undefined) {
+      request.resume();
+      response.writeHead(403, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ message: 'the control port answers no browser' }));
+      return;
+    }
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const { backend, reset } = running();
       const url = new URL(request.url ?? '/', 'http://local');
       const reply = (status: number, body: unknown) => {
-        response.writeHead(status, {
-          'Content-Type': 'application/json',
-          'Access-Control-Allow-Origin': '*',
-        });
+        response.writeHead(status, { 'Content-Type': 'application/json' });
         response.end(JSON.stringify(body));
       };
       try {
@@ -83,8 +99,7 @@ function controlHandler(running: () => RunningBackend): http.RequestListener {
         } else if (request.method === 'GET' && url.pathname === '/secrets') {
           reply(200, [...backend.secrets]);
         } else if (request.method === 'POST' && url.pathname === '/reset') {
-          reset();
-          reply(200, { ok: true });
+          void reset().then(() => reply(200, { ok: true }));
         } else if (request.method === 'POST' && url.pathname === '/override') {
           const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Override | Override[];
           for (const item of Array.isArray(body) ? body : [body]) backend.addOverride(item);
@@ -117,42 +132,55 @@ export async function startBackend(
   };
   build();
 
-  const servers: http.Server[] = [];
-  const urls = {} as Record<ServiceName, string>;
+  const services = new Map<ServiceName, { server: http.Server | null; port: number }>();
+  const handlers = new Map<ServiceName, http.RequestListener>();
   for (const name of serviceNames) {
     const handler = serviceHandler(backend, name, () => table.get(name) ?? []);
+    handlers.set(name, handler);
     const { server, port } = await listen(handler, ports[name] ?? 0);
-    servers.push(server);
-    urls[name] = `http://127.0.0.1:${port}`;
+    services.set(name, { server, port });
   }
+  const urls = Object.fromEntries(
+    serviceNames.map((name) => [name, `http://127.0.0.1:${services.get(name)!.port}`]),
+  ) as Record<ServiceName, string>;
+  const close = (server: http.Server) =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  const accept = async (name: ServiceName) => {
+    const service = services.get(name)!;
+    if (service.server) return;
+    service.server = (await listen(handlers.get(name)!, service.port)).server;
+  };
   // eslint-disable-next-line prefer-const
   let running: RunningBackend;
   const control = await listen(
     controlHandler(() => running),
     ports.control ?? 0,
   );
-  servers.push(control.server);
   running = {
     backend,
     urls,
     controlUrl: `http://127.0.0.1:${control.port}`,
-    reset() {
+    async reset() {
       backend.clear();
       build();
+      await Promise.all(serviceNames.map(accept));
     },
+    async refuse(name) {
+      const service = services.get(name)!;
+      const server = service.server;
+      service.server = null;
+      if (server) await close(server);
+    },
+    accept,
     issueToken(userId) {
       return shared.sessions.issue(userId);
     },
     async stop() {
-      await Promise.all(
-        servers.map(
-          (server) =>
-            new Promise<void>((resolve) => {
-              server.closeAllConnections();
-              server.close(() => resolve());
-            }),
-        ),
-      );
+      const servers = [...services.values()].flatMap(({ server }) => (server ? [server] : []));
+      await Promise.all([...servers, control.server].map(close));
     },
   };
   return running;

@@ -128,7 +128,23 @@ function send(response: http.ServerResponse, reply: Reply): void {
   response.end(payload);
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits, but only while the client stays: a request it gave up on (its time-out, a page closed)
+ * ends the wait. False when the client went away.
+ */
+function waitWhileConnected(ms: number, response: http.ServerResponse): Promise<boolean> {
+  return new Promise((resolve) => {
+    const gone = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      response.off('close', gone);
+      resolve(true);
+    }, ms);
+    response.once('close', gone);
+  });
+}
 
 /** One service on one port: a request sent to the wrong service finds no route and gets 404. */
 export function serviceHandler(backend: Backend, service: string, routes: () => Route[]) {
@@ -160,7 +176,7 @@ export function serviceHandler(backend: Backend, service: string, routes: () => 
       };
       backend.requests.push(recorded);
       const override = found ? backend.takeOverride(service, found.route.operation) : undefined;
-      if (override?.delayMs) await sleep(override.delayMs);
+      if (override?.delayMs && !(await waitWhileConnected(override.delayMs, response))) return;
       if (override?.release) await override.release.catch(() => undefined);
       if (override?.hangUp) {
         request.socket.destroy();

@@ -1,12 +1,7 @@
-// `npm run server`: every service on its default port, with the seed data.
-import { defaultPorts, serviceNames, startBackend, type ServiceName } from './app.ts';
+// `npm run server`: every service on its default port (or its `PORT_<SERVICE>`), with the seed data.
+import { serviceNames, startBackend } from './app.ts';
+import { backendPorts } from './ports.ts';
 
-const ports = { ...defaultPorts };
-for (const name of [...serviceNames, 'control'] as const) {
-  const fromEnv = process.env[`PORT_${name.toUpperCase()}`];
-  if (fromEnv) ports[name as ServiceName | 'control'] = Number(fromEnv);
-}
-
-const running = await startBackend(ports);
+const running = await startBackend(backendPorts(process.env));
 for (const name of serviceNames) process.stdout.write(`${name.padEnd(16)} ${running.urls[name]}\n`);
 process.stdout.write(`${'control'.padEnd(16)} ${running.controlUrl}\n`);

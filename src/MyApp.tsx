@@ -7,6 +7,7 @@ import {
   AppLocalizations,
   resolveLocale,
   supportedLanguages,
+  textDirection,
   type AppLocale,
 } from './localizations/AppLocalizations';
 import { PageStack } from './navigation/PageStack';
@@ -53,7 +54,7 @@ export function MyApp() {
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.lang = languageCode;
-    root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
+    root.dir = textDirection(languageCode);
     runInBackground(
       'AppLocalizations.load',
       AppLocalizations.load({ languageCode }).then(() => {

@@ -1,17 +1,21 @@
 // Every host and address the application talks to. Read at build time from the environment;
 // nothing else in the code names a host. Tests point the object at their own servers.
+import {
+  requestTimeoutMs,
+  settingDefaults,
+  settingValue,
+  type SettingName,
+  type SettingsEnv,
+} from './settingDefaults';
 
-const env = import.meta.env as Record<string, string | boolean | undefined>;
+const env = import.meta.env as SettingsEnv;
 
-function read(name: string, fallback: string): string {
-  const value = env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
+const read = (name: SettingName) => settingValue(env, name);
 
 /** For settings where the empty text means "none" rather than "the default". */
-function readMayBeEmpty(name: string, fallback: string): string {
+function readMayBeEmpty(name: SettingName): string {
   const value = env[name];
-  return typeof value === 'string' ? value : fallback;
+  return typeof value === 'string' ? value : settingDefaults[name];
 }
 
 export interface Settings {
@@ -42,24 +46,24 @@ export interface Settings {
   autoSendReplyCode: boolean;
   /** The four-digit password that the account-type choice after a code sends for every user. */
   accountChoicePassword: string;
+  /** How long a request may take, start to end; past it, it ends as a connection failure. */
+  requestTimeoutMs: number;
 }
 
 export const settings: Settings = {
-  authorizationServiceHost: read('VITE_AUTHORIZATION_SERVICE_HOST', 'http://127.0.0.1:8101'),
-  patientServiceHost: read('VITE_PATIENT_SERVICE_HOST', 'http://127.0.0.1:8102'),
-  medicalInstanceServiceHost: read('VITE_MEDICAL_INSTANCE_SERVICE_HOST', 'http://127.0.0.1:8103'),
-  uiConfigServiceHost: read('VITE_UI_CONFIG_SERVICE_HOST', 'http://127.0.0.1:8104'),
-  imageStorageServiceHost: read('VITE_IMAGE_STORAGE_SERVICE_HOST', 'http://127.0.0.1:8105'),
-  accountUpgradeBaseAddress: read('VITE_ACCOUNT_UPGRADE_BASE_ADDRESS', 'http://127.0.0.1:8106'),
-  registrationUserName: read('VITE_REGISTRATION_USER_NAME', '+201000000000'),
-  reverseGeocoderUrl: read('VITE_REVERSE_GEOCODER_URL', 'http://127.0.0.1:8107/reverse'),
-  mapTileUrl: read('VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
-  mapTileAttribution: read('VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors'),
-  mapTileAttributionUrl: readMayBeEmpty(
-    'VITE_MAP_TILE_ATTRIBUTION_URL',
-    'https://www.openstreetmap.org/copyright',
-  ),
-  debugLogEnabled: env.DEV === true || read('VITE_DEBUG_LOG', 'false') === 'true',
-  autoSendReplyCode: env.PROD !== true && read('VITE_AUTO_SEND_REPLY_CODE', 'false') === 'true',
-  accountChoicePassword: read('VITE_ACCOUNT_CHOICE_PASSWORD', '3856'),
+  authorizationServiceHost: read('VITE_AUTHORIZATION_SERVICE_HOST'),
+  patientServiceHost: read('VITE_PATIENT_SERVICE_HOST'),
+  medicalInstanceServiceHost: read('VITE_MEDICAL_INSTANCE_SERVICE_HOST'),
+  uiConfigServiceHost: read('VITE_UI_CONFIG_SERVICE_HOST'),
+  imageStorageServiceHost: read('VITE_IMAGE_STORAGE_SERVICE_HOST'),
+  accountUpgradeBaseAddress: read('VITE_ACCOUNT_UPGRADE_BASE_ADDRESS'),
+  registrationUserName: read('VITE_REGISTRATION_USER_NAME'),
+  reverseGeocoderUrl: read('VITE_REVERSE_GEOCODER_URL'),
+  mapTileUrl: read('VITE_MAP_TILE_URL'),
+  mapTileAttribution: read('VITE_MAP_TILE_ATTRIBUTION'),
+  mapTileAttributionUrl: readMayBeEmpty('VITE_MAP_TILE_ATTRIBUTION_URL'),
+  debugLogEnabled: env.DEV === true || read('VITE_DEBUG_LOG') === 'true',
+  autoSendReplyCode: env.PROD !== true && read('VITE_AUTO_SEND_REPLY_CODE') === 'true',
+  accountChoicePassword: read('VITE_ACCOUNT_CHOICE_PASSWORD'),
+  requestTimeoutMs: requestTimeoutMs(env),
 };

@@ -139,6 +139,11 @@ export const AppLocalizationsDelegate = {
   },
 };
 
+/** How pages are laid out in a language: right to left for Arabic, else left to right. */
+export function textDirection(languageCode: string): 'ltr' | 'rtl' {
+  return languageCode === 'ar' ? 'rtl' : 'ltr';
+}
+
 /** Resolves a requested locale by its language; anything else gives the first, English. */
 export function resolveLocale(requested: AppLocale | null): AppLocale {
   const language = requested?.languageCode.toLowerCase() ?? '';

@@ -43,7 +43,12 @@ function Entry({
           if (event.target === event.currentTarget && entry.dismissible) removeEntry(entry.id);
         }}
       >
-        <div className="stack-dialog__frame" role="dialog" aria-modal="true">
+        <div
+          className="stack-dialog__frame"
+          role="dialog"
+          aria-modal="true"
+          aria-label={entry.label}
+        >
           {content}
         </div>
       </div>

@@ -20,6 +20,7 @@ import { routeTable } from './routes';
 import { setSystemNavigation } from '../platform/systemNavigation';
 import { setUserPlanUpdated } from '../common/adapter/preferences';
 import { createFakeSystemNavigation, type FakeSystemNavigation } from '../test/platformFakes';
+import { groupLoadBound } from '../test/bounds';
 
 let device: FakeSystemNavigation;
 
@@ -106,48 +107,54 @@ describe('the page stack', () => {
     expect(screen.queryByText('first profile 0')).toBeNull();
   });
 
-  it('opens every named route, and nothing for a name outside the table', async () => {
-    // The profile's check then goes on at once, to the profile's container.
-    await setUserPlanUpdated(true);
-    for (const name of Object.keys(routeTable)) {
-      await act(async () => {
-        void pushNamed(name);
-      });
-      if (name === '/splash') {
-        expect(document.querySelector('[data-entry="/splash"] .splash')).not.toBeNull();
-      } else if (name === '/PATIENT-HOME') {
-        await vi.waitFor(
-          () =>
-            expect(
-              document.querySelector('[data-entry="/PATIENT-HOME"] .patient-home'),
-            ).not.toBeNull(),
-          // The home group's first load brings Ionic and the map.
-          { timeout: 25_000 },
-        );
-      } else if (name === '/PATIENT-PROFILE') {
-        await vi.waitFor(() =>
-          expect(pageStack().map((entry) => entry.name)).toEqual([
-            'Home',
-            'PatientDraggableNavBar',
-          ]),
-        );
-      } else {
-        // The route's own page, loaded: placeholders and screens alike. The first page of a
-        // group loads its chunk.
-        await vi.waitFor(() => {
-          const entry = document.querySelector(`[data-entry="${name}"]`);
-          expect(entry?.firstElementChild).not.toBeNull();
-          expect(entry?.querySelector('.stack-page__loading')).toBeNull();
-        }, 20_000);
+  it(
+    'opens every named route, and nothing for a name outside the table',
+    async () => {
+      // The profile's check then goes on at once, to the profile's container.
+      await setUserPlanUpdated(true);
+      for (const name of Object.keys(routeTable)) {
+        await act(async () => {
+          void pushNamed(name);
+        });
+        if (name === '/splash') {
+          expect(document.querySelector('[data-entry="/splash"] .splash')).not.toBeNull();
+        } else if (name === '/PATIENT-HOME') {
+          await vi.waitFor(
+            () =>
+              expect(
+                document.querySelector('[data-entry="/PATIENT-HOME"] .patient-home'),
+              ).not.toBeNull(),
+            { timeout: groupLoadBound },
+          );
+        } else if (name === '/PATIENT-PROFILE') {
+          await vi.waitFor(
+            () =>
+              expect(pageStack().map((entry) => entry.name)).toEqual([
+                'Home',
+                'PatientDraggableNavBar',
+              ]),
+            groupLoadBound,
+          );
+        } else {
+          // The route's own page, loaded: placeholders and screens alike. The first page of a
+          // group loads its chunk.
+          await vi.waitFor(() => {
+            const entry = document.querySelector(`[data-entry="${name}"]`);
+            expect(entry?.firstElementChild).not.toBeNull();
+            expect(entry?.querySelector('.stack-page__loading')).toBeNull();
+          }, groupLoadBound);
+        }
+        act(() => pop());
       }
-      act(() => pop());
-    }
-    expect(hasRoute('/PATIENT-SETTINGS')).toBe(false);
-    await act(async () => {
-      await pushNamed('/PATIENT-SETTINGS');
-    });
-    expect(pageStack()).toHaveLength(1);
-  }, 30_000);
+      expect(hasRoute('/PATIENT-SETTINGS')).toBe(false);
+      await act(async () => {
+        await pushNamed('/PATIENT-SETTINGS');
+      });
+      expect(pageStack()).toHaveLength(1);
+      // One group load after another.
+    },
+    Object.keys(routeTable).length * groupLoadBound,
+  );
 });
 
 describe('the back action', () => {

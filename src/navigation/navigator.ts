@@ -17,6 +17,8 @@ export interface StackEntry {
   readonly render: () => ReactNode;
   /** Dialogs only: a tap beside the dialog closes it. */
   readonly dismissible: boolean;
+  /** Dialogs only: what assistive technology calls the dialog. */
+  readonly label?: string;
 }
 
 interface LiveEntry extends StackEntry {
@@ -65,6 +67,7 @@ function addEntry<T>(
   dismissible: boolean,
   /** Set for a pop-and-push: the entries from this index up close as the new one opens. */
   replaceFrom?: { index: number; result: unknown },
+  label?: string,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const entry: LiveEntry = {
@@ -73,6 +76,7 @@ function addEntry<T>(
       name,
       render,
       dismissible,
+      label,
       backHandlers: [],
       settle: (result) => resolve(result as T | undefined),
     };
@@ -228,9 +232,10 @@ export function removeEntry(id: number, result?: unknown): void {
 /** Shows a dialog as the topmost entry; completes with the result it is closed with. */
 export function showDialog<T = unknown>(
   render: () => ReactNode,
-  options: { dismissible?: boolean; name?: string } = {},
+  options: { dismissible?: boolean; name?: string; label?: string } = {},
 ): Promise<T | undefined> {
-  return addEntry<T>('dialog', options.name ?? 'dialog', render, options.dismissible ?? true);
+  const { name = 'dialog', dismissible = true, label } = options;
+  return addEntry<T>('dialog', name, render, dismissible, undefined, label);
 }
 
 export function registerBackHandler(entryId: number, handler: BackHandler): () => void {

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { registerBackHandler, removeEntry, type BackHandler } from './navigator';
+import { pageStack, registerBackHandler, removeEntry, type BackHandler } from './navigator';
 import { PageContext } from './pageContext';
 
 /**
@@ -22,6 +22,15 @@ export function useBackAction(handler: BackHandler): void {
 /** Whether the page is the topmost entry of the stack. */
 export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? true;
+}
+
+/**
+ * Asks, when called, whether the page is the topmost entry at that moment: a timer's or a late
+ * callback acts only while nothing has been opened above the page meanwhile.
+ */
+export function usePageOnTop(): () => boolean {
+  const entryId = useContext(PageContext)?.entryId;
+  return useCallback(() => entryId === undefined || pageStack().at(-1)?.id === entryId, [entryId]);
 }
 
 /** The route name of the page, or its component's name when it was pushed directly. */

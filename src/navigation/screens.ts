@@ -34,6 +34,7 @@ const patientHome = group(() => import('../screens/Patient/Home/screens'));
 const profile = group(() => import('../screens/Patient/PatientProfile/screens'));
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
 const shell = group(() => import('../screens/shellScreens'));
+const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
 const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
 const messages = group(() => import('../screens/Patient/messages/screens'));
@@ -122,6 +123,7 @@ export const PatientBasicInfoEdit = screen(
 export const InstanceDetails = screen('InstanceDetails', instanceDetails, (m) => m.InstanceDetails);
 export const MessageScreen = screen('MessageScreen', messages, (m) => m.MessageScreen);
 export const Settings = screen('Settings', shell, (m) => m.Settings);
+export const TavirTour = screen('TavirTour', tour, (m) => m.TavirTour);
 
 export const PatientDraggableNavBar = screen<
   typeof import('../screens/UIConfig/navBarScreens'),

@@ -18,3 +18,14 @@ export async function whileUnreachable<T>(
     settings[setting] = saved;
   }
 }
+
+/** Runs the work with a short request time bound, so that a delayed reply ends it soon. */
+export async function withShortTimeBound<T>(work: () => Promise<T>, ms = 300): Promise<T> {
+  const saved = settings.requestTimeoutMs;
+  settings.requestTimeoutMs = ms;
+  try {
+    return await work();
+  } finally {
+    settings.requestTimeoutMs = saved;
+  }
+}

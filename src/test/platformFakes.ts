@@ -16,23 +16,31 @@ import type { SystemNavigation } from '../platform/systemNavigation';
 
 export interface MemoryStore extends KeyValueStore {
   readonly values: Map<string, string>;
+  /** Writes fail while this is set (a full disk, a locked keystore). */
+  failWrites: boolean;
 }
 
 export function createMemoryStore(initial: Record<string, string> = {}): MemoryStore {
   const values = new Map(Object.entries(initial));
-  return {
+  const memory: MemoryStore = {
     values,
+    failWrites: false,
     async get(key) {
       return values.get(key) ?? null;
     },
     async set(key, value) {
+      if (memory.failWrites) throw new Error('the store refused the write');
       values.set(key, value);
     },
   };
+  return memory;
 }
 
 /** The secret store's fake keeps its texts in the clear. */
-export function createMemorySecretStore(): SecretStore & { values: Map<string, string> } {
+export function createMemorySecretStore(): SecretStore & {
+  values: Map<string, string>;
+  failWrites: boolean;
+} {
   return createMemoryStore();
 }
 

@@ -15,6 +15,7 @@ import { setNetwork } from '../platform/network';
 import { setGallery } from '../platform/gallery';
 import { setRouteTable } from '../navigation/navigator';
 import { routeTable } from '../navigation/routes';
+import { realWorkBound } from './bounds';
 import {
   createMemoryStore,
   createMemorySecretStore,
@@ -33,10 +34,6 @@ setDebugLogSink(null);
 // The application's routes, as the application hands them over at start.
 setRouteTable(routeTable);
 
-// Waits on real work (a screen group's modules, the local back end over loopback) get a bound
-// that holds on a loaded machine, where every worker shares a few cores; the one-second
-// defaults do not. A wait that is met returns as soon as it is, so only a failing test is slower.
-const realWorkBound = 15_000;
 configure({ asyncUtilTimeout: realWorkBound });
 vi.setConfig({
   testTimeout: 4 * realWorkBound,

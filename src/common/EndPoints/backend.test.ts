@@ -3,7 +3,14 @@ import { settings } from '../../config/settings';
 import { setPreference } from '../adapter/preferences';
 import { setDebugLogSink } from '../../platform/debugLog';
 import { withLocalBackend, unreachableHost } from '../../test/localBackend';
-import { exchange, runOperation, runThrowingOperation, type HeaderSet } from './backend';
+import { withShortTimeBound } from '../../test/hosts';
+import {
+  exchange,
+  RequestTimedOut,
+  runOperation,
+  runThrowingOperation,
+  type HeaderSet,
+} from './backend';
 
 const backend = withLocalBackend();
 
@@ -76,6 +83,21 @@ describe('failures', () => {
     expect(result).toBe('failed');
     expect(lines[0]).toBe(`Calling probe => ${unreachableHost}/x`);
     expect(lines.at(-1)).toMatch(/^probe Error => /);
+  });
+
+  it('ends a request past the time bound as a time-out', async () => {
+    backend.current.backend.addOverride({ operation: 'getPatientBasicInfo', delayMs: 45_000 });
+    const started = Date.now();
+    const request = () =>
+      exchange({
+        name: 'probe',
+        method: 'GET',
+        host: settings.patientServiceHost,
+        path: '/patient-info/basic',
+        headers: 'none',
+      });
+    await expect(withShortTimeBound(request)).rejects.toBeInstanceOf(RequestTimedOut);
+    expect(Date.now() - started).toBeLessThan(5_000);
   });
 
   it('throws a plain error without a message where an operation throws', async () => {

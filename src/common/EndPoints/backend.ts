@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { serviceAddress } from '../../config/hostAddress';
+import { settings } from '../../config/settings';
 import { debugLog, logError } from '../../platform/debugLog';
 import { getPreference } from '../adapter/preferences';
 
@@ -72,9 +73,18 @@ export interface ExchangeRequest {
   logReplyBody?: boolean;
 }
 
+/** A request that took longer than the time bound; it counts as a connection failure. */
+export class RequestTimedOut extends Error {
+  override name = 'TimeoutError';
+  constructor(ms: number) {
+    super(`the request timed out after ${ms} ms`);
+  }
+}
+
 /**
  * One request with the common steps around it: the token read before the address is formed,
- * the "Calling" line, and the status line. The body is never logged.
+ * the "Calling" line, and the status line. The body is never logged. The whole exchange, reply
+ * body included, is bounded by the time-out setting; past it, it throws `RequestTimedOut`.
  */
 export async function exchange(request: ExchangeRequest): Promise<RawReply> {
   const headers = await headersFor(request.headers);
@@ -83,17 +93,33 @@ export async function exchange(request: ExchangeRequest): Promise<RawReply> {
     request.callingLine ??
     (request.anonymousCallLine ? 'Calling => ' : `Calling ${request.name} => `);
   debugLog(callingLine + address);
-  const reply = await fetch(address, {
-    method: request.method,
-    headers,
-    body: request.body,
-  });
-  const bytes = request.replyAsBytes ? new Uint8Array(await reply.arrayBuffer()) : undefined;
-  const body = bytes ? '' : await reply.text();
-  debugLog(
-    `${request.responseLine ?? `${request.name} Response => `}${reply.status}${request.logReplyBody ? ` ${body}` : ''}`,
-  );
-  return bytes ? { status: reply.status, body, bytes } : { status: reply.status, body };
+  const bound = settings.requestTimeoutMs;
+  const timedOut = new RequestTimedOut(bound);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(timedOut), bound);
+  try {
+    const reply = await fetch(address, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    const bytes = request.replyAsBytes ? new Uint8Array(await reply.arrayBuffer()) : undefined;
+    const body = bytes ? '' : await reply.text();
+    debugLog(
+      `${request.responseLine ?? `${request.name} Response => `}${reply.status}${request.logReplyBody ? ` ${body}` : ''}`,
+    );
+    return bytes ? { status: reply.status, body, bytes } : { status: reply.status, body };
+  } catch (error) {
+    throw controller.signal.aborted ? timedOut : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A reply status that means the operation succeeded (2xx). */
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
 }
 
 /** Runs an operation and turns any failure into its failure value. */

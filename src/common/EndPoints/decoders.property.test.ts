@@ -198,10 +198,22 @@ const operations: [
   ],
   [
     'checkIdentity',
-    { status: 'OK', verificationMethod: 'OTP' },
+    { status: 'OK', verificationMethod: 'OTP', userAccounts: ['PATIENT'], username: '+201' },
     () => checkIdentity('+20', '1'),
     (result, _status, body) => {
-      expect(result).toEqual(body);
+      const reply = isRecord(body) ? (body as Record<string, unknown>) : null;
+      const accounts = reply?.userAccounts;
+      const usable =
+        typeof reply?.status === 'string' &&
+        (reply.status !== 'OK' ||
+          (typeof reply.username === 'string' &&
+            reply.username !== '' &&
+            typeof reply.verificationMethod === 'string' &&
+            Array.isArray(accounts) &&
+            accounts.length > 0 &&
+            accounts.every((account) => typeof account === 'string')));
+      if (usable) expect(result).toEqual(body);
+      else expect(result).toMatchObject({ status: 'ERROR', title: 'Connection error' });
     },
   ],
   [

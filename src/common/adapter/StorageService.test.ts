@@ -113,6 +113,28 @@ describe('the other cached configurations', () => {
     expect(await storage.getDragableNavBarWidget()).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a side menu kept from an error reply',
+      'SidebarMenuWidget',
+      '{"message":"error","title":"server error"}',
+    ],
+    [
+      'a side menu whose user types have no entries',
+      'SidebarMenuWidget',
+      '{"ui-elements":{"patient":{},"doctor":{"a":{"key":"X"}}}}',
+    ],
+    ['a navigation bar without items', 'DragableNavBarWidget', navBar([])],
+  ] as const)('read %s as none, so that it is fetched afresh', async (_case, key, text) => {
+    await setPreference(key, text);
+    const storage = new StorageService();
+    const read =
+      key === 'SidebarMenuWidget'
+        ? storage.getSidebarMenuWidget()
+        : storage.getDragableNavBarWidget();
+    expect(await read).toBeUndefined();
+  });
+
   it('keep the navigation-bar choice as a list, empty when none is stored', async () => {
     const storage = new StorageService();
     expect(await storage.getCurrentNavBarItems()).toEqual([]);

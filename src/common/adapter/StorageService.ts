@@ -5,6 +5,8 @@ import {
 } from '../EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
 import {
   dragableNavBarWidgetFromJson,
+  hasNavBarItems,
+  hasSidebarMenuEntries,
   sidebarMenuWidgetFromJson,
   type DragableNavBarWidget,
   type SidebarMenuWidget,
@@ -29,7 +31,11 @@ type ConfigurationKey = Extract<
 export class StorageService {
   /** The stored filter configuration, or nothing when none is stored. */
   async getMapFilterWidget(): Promise<MapFilterWidget | undefined> {
-    const widget = await this.readConfiguration('MapFilterWidget', mapFilterWidgetFromJson);
+    const widget = await this.readConfiguration(
+      'MapFilterWidget',
+      mapFilterWidgetFromJson,
+      () => true,
+    );
     if (widget) debugLog('get MapFilterWidget from cached');
     return widget;
   }
@@ -46,6 +52,7 @@ export class StorageService {
     const widget = await this.readConfiguration(
       'DragableNavBarWidget',
       dragableNavBarWidgetFromJson,
+      hasNavBarItems,
     );
     if (!widget) return undefined;
     debugLog('get DragableNavBarWidget from cached ');
@@ -81,7 +88,11 @@ export class StorageService {
   }
 
   async getSidebarMenuWidget(): Promise<SidebarMenuWidget | undefined> {
-    const widget = await this.readConfiguration('SidebarMenuWidget', sidebarMenuWidgetFromJson);
+    const widget = await this.readConfiguration(
+      'SidebarMenuWidget',
+      sidebarMenuWidgetFromJson,
+      hasSidebarMenuEntries,
+    );
     if (widget) debugLog('get SidebarMenuWidget from cached');
     return widget;
   }
@@ -99,20 +110,28 @@ export class StorageService {
     return setUserPlanUpdated(value);
   }
 
+  /**
+   * A stored configuration, or nothing when none is stored or the stored one is of no use: a
+   * copy that does not decode, or one without what its screen needs (kept by an older version
+   * from an error reply), reads as none, and the caller fetches a fresh one.
+   */
   private async readConfiguration<T>(
     key: ConfigurationKey,
     decode: (text: string) => T,
+    usable: (widget: T) => boolean,
   ): Promise<T | undefined> {
     const text = await getPreference(key);
     if (!text) return undefined;
+    let widget: T;
     try {
-      return decode(text);
+      widget = decode(text);
     } catch (error) {
-      // Only a decoded reply is ever stored, so this is a copy from elsewhere: read it as none,
-      // and the caller fetches a fresh one.
       logError(`get ${key} from cached`, error);
       return undefined;
     }
+    if (usable(widget)) return widget;
+    debugLog(`get ${key} from cached: it holds nothing to show`);
+    return undefined;
   }
 }
 

@@ -9,7 +9,7 @@ import {
   setPreference,
   setUserPlanUpdated,
 } from './preferences';
-import { createMemoryStore } from '../../test/platformFakes';
+import { createMemorySecretStore, createMemoryStore } from '../../test/platformFakes';
 
 describe('preferences', () => {
   it('shows a write that was started and not awaited to every later read', async () => {
@@ -26,6 +26,40 @@ describe('preferences', () => {
     forgetWrittenPreferences();
     expect(await getUserPlanUpdated()).toBe(false);
     expect(await getPreference('CurrentNavBarItems')).toEqual(['A', 'C']);
+  });
+
+  it.each([
+    ['a text', 'LoginUserName', 'old name', 'new name'],
+    ['the token', 'token', 'Bearer old-token', 'Bearer new-token'],
+  ] as const)(
+    'never shows %s whose write failed, to reads before or after the failure',
+    async (_case, key, before, after) => {
+      const plain = createMemoryStore();
+      const secret = createMemorySecretStore();
+      setPreferenceStore(plain);
+      setSecretStore(secret);
+      await setPreference(key, before);
+      plain.failWrites = secret.failWrites = true;
+      const failing = setPreference(key, after);
+      await expect(failing).rejects.toThrow();
+      expect(await getPreference(key)).toBe(before);
+      plain.failWrites = secret.failWrites = false;
+      // A failed write in the middle leaves the ones around it as they were.
+      void setPreference(key, after);
+      secret.failWrites = plain.failWrites = true;
+      await expect(setPreference(key, 'third')).rejects.toThrow();
+      expect(await getPreference(key)).toBe(after);
+      forgetWrittenPreferences();
+      expect(await getPreference(key)).toBe(after);
+    },
+  );
+
+  it('reads a value nobody wrote this run from the store once its only write failed', async () => {
+    const plain = createMemoryStore({ UserName: 'Stored' });
+    setPreferenceStore(plain);
+    plain.failWrites = true;
+    await expect(setPreference('UserName', 'Lost')).rejects.toThrow();
+    expect(await getPreference('UserName')).toBe('Stored');
   });
 
   it('reads an unreadable stored value as nothing', async () => {

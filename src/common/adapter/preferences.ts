@@ -27,10 +27,16 @@ type ValueOfKind<K extends Kind> = K extends 'bool'
     : string;
 export type PreferenceValue<K extends PreferenceKey> = ValueOfKind<(typeof preferenceKeys)[K]>;
 
-// The latest value written during this run, per key. A write that is started and not awaited
-// is then seen by every read that starts after it, whatever the store's own timing.
-const written = new Map<PreferenceKey, unknown>();
+// The values written during this run, per key: the last one that reached the store, then the
+// ones still under way, oldest first. A read sees the newest of them, so a write that is started
+// and not awaited is seen by every read that starts after it, whatever the store's own timing;
+// a write that fails is dropped, as if it had never been made.
+const written = new Map<PreferenceKey, { value: unknown }[]>();
 const pendingWrites = new Set<Promise<void>>();
+
+function newestWritten(key: PreferenceKey): { value: unknown } | undefined {
+  return written.get(key)?.at(-1);
+}
 
 function decode<K extends PreferenceKey>(key: K, raw: string | null): PreferenceValue<K> | null {
   if (raw === null) return null;
@@ -51,12 +57,14 @@ function decode<K extends PreferenceKey>(key: K, raw: string | null): Preference
 export async function getPreference<K extends PreferenceKey>(
   key: K,
 ): Promise<PreferenceValue<K> | null> {
-  if (written.has(key)) return written.get(key) as PreferenceValue<K>;
+  const before = newestWritten(key);
+  if (before) return before.value as PreferenceValue<K>;
   const raw =
     preferenceKeys[key] === 'secret'
       ? await secretStore().get(key)
       : await preferenceStore().get(key);
-  if (written.has(key)) return written.get(key) as PreferenceValue<K>;
+  const meanwhile = newestWritten(key);
+  if (meanwhile) return meanwhile.value as PreferenceValue<K>;
   return decode(key, raw);
 }
 
@@ -64,15 +72,38 @@ export function setPreference<K extends PreferenceKey>(
   key: K,
   value: PreferenceValue<K>,
 ): Promise<void> {
-  written.set(key, value);
+  const entry = { value };
+  const entries = written.get(key) ?? [];
+  entries.push(entry);
+  written.set(key, entries);
   const kind = preferenceKeys[key];
-  const write =
-    kind === 'secret'
-      ? secretStore().set(key, value as string)
-      : preferenceStore().set(key, kind === 'text' ? (value as string) : JSON.stringify(value));
+  let write: Promise<void>;
+  try {
+    write =
+      kind === 'secret'
+        ? secretStore().set(key, value as string)
+        : preferenceStore().set(key, kind === 'text' ? (value as string) : JSON.stringify(value));
+  } catch (error) {
+    write = Promise.reject(error);
+  }
   pendingWrites.add(write);
-  const settled = write.finally(() => pendingWrites.delete(write));
-  settled.catch(() => undefined);
+  write.then(
+    () => {
+      // Stored: what was written before it is no longer needed.
+      const now = written.get(key);
+      const at = now?.indexOf(entry) ?? -1;
+      if (now && at > 0) now.splice(0, at);
+    },
+    () => {
+      // Not stored: later reads see what they would have seen without it.
+      const now = written.get(key);
+      const at = now?.indexOf(entry) ?? -1;
+      if (!now || at < 0) return;
+      now.splice(at, 1);
+      if (now.length === 0) written.delete(key);
+    },
+  );
+  write.finally(() => pendingWrites.delete(write)).catch(() => undefined);
   return write;
 }
 

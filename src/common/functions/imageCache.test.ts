@@ -54,6 +54,20 @@ describe('image file cache', () => {
     );
   });
 
+  it.each([
+    ['an error page', { text: '<html><body>Bad gateway</body></html>' }],
+    ['an empty body', { text: '' }],
+    ['a JSON error reply', { json: { message: 'error', title: 'server error' } }],
+    ['bytes of no known picture kind', { text: 'GIF7 not quite' }],
+  ])('keeps nothing of %s answered 200, and the next call tries again', async (_case, reply) => {
+    backend.current.backend.addOverride({ operation: 'getCachedFilePath', times: 1, ...reply });
+    await getCachedFilePath(['clinic', 'hospital']);
+    expect([...files.files.keys()]).toEqual(['hospital']);
+    expect(lines).toContain('skip this iteration because the reply is not a picture clinic !!! ');
+    await getCachedFilePath(['clinic']);
+    expect(files.files.get('clinic')).toEqual(seedPicture('clinic'));
+  });
+
   it('stops the whole call when the connection drops on the first name', async () => {
     backend.current.backend.addOverride({ operation: 'getCachedFilePath', hangUp: true, times: 1 });
     await getCachedFilePath(['hospital', 'clinic', 'clinic-center']);

@@ -3,6 +3,7 @@ import { documentFiles } from '../../platform/files';
 import { debugLog, errorText } from '../../platform/debugLog';
 import { exchange } from '../EndPoints/backend';
 import { isPlainFileName } from '../../platform/fileName';
+import { isPicture } from './pictureType';
 
 let directoryPath = '';
 
@@ -32,7 +33,7 @@ function downloadPath(name: string, source: CacheSource): { host: string; path: 
 /**
  * Makes sure every named picture is in the documents directory, downloading the missing ones
  * one after another. A file once written is used unchanged. A name that is not a plain file
- * name is skipped; a download that fails by status is skipped; any other failure (no network,
+ * name is skipped; a download that fails by status, or whose bytes are no picture, is skipped; any other failure (no network,
  * a write that fails) ends the call, and the names after it wait for the next call. Never throws.
  * Callers put their own time-out around it; the work carries on behind it.
  */
@@ -63,9 +64,12 @@ export async function getCachedFilePath(
         headers: 'none',
         replyAsBytes: true,
       });
-      if (reply.status === 200 && reply.bytes) {
+      if (reply.status === 200 && reply.bytes && isPicture(reply.bytes)) {
         await files.write(name, reply.bytes);
         debugLog(`filePathAndName => ${filePath}`);
+      } else if (reply.status === 200) {
+        // An error page or an empty body, kept, would be the picture for good.
+        debugLog(`skip this iteration because the reply is not a picture ${name} !!! `);
       } else {
         debugLog(`skip this iteration because i cannot download image ${name} !!! `);
       }

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '../../platform/debugLog';
-import { getCountryName, getMyAddressLine } from './location';
+import { COUNTRY_LOOKUP_BOUND_MS, getCountryName, getMyAddressLine } from './location';
 import { setGeolocation } from '../../platform/geolocation';
 import { setReverseGeocoder, type Placemark } from '../../platform/reverseGeocoder';
 import { httpReverseGeocoder } from './httpReverseGeocoder';
@@ -99,6 +99,25 @@ describe('getCountryName', () => {
   it('a position that cannot be read gives nothing', async () => {
     install({ position: new Error('timeout') });
     expect(await getCountryName()).toBeNull();
+  });
+
+  it('a geocoder slower than the bound gives nothing once the bound is past', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      install({ permission: 'denied', requestAnswer: 'whileInUse' });
+      setReverseGeocoder({ placemarks: () => new Promise(() => undefined) });
+      let answer: string | null | undefined;
+      void getCountryName().then((country) => (answer = country));
+      await vi.advanceTimersByTimeAsync(COUNTRY_LOOKUP_BOUND_MS - 100);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(answer).toBeNull();
+      expect(lines).toContain(
+        `getCountryName Error => Error: the country lookup timed out after ${COUNTRY_LOOKUP_BOUND_MS} ms`,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -17,7 +17,37 @@ async function firstPlacemark(latitude: number, longitude: number): Promise<Plac
   return first;
 }
 
-/** The name of the country the device is in, or null when it cannot be found. */
+/**
+ * How long the country lookup may take once the permission is settled (the position and the
+ * geocoder); past it there is no answer, and the splash goes on with its default country.
+ */
+export const COUNTRY_LOOKUP_BOUND_MS = 5000;
+
+function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+async function countryOfCurrentPosition(): Promise<string | undefined> {
+  const position = await geolocation().getCurrentPosition();
+  return (await firstPlacemark(position.latitude, position.longitude)).country;
+}
+
+/**
+ * The name of the country the device is in, or null when it cannot be found. The permission
+ * question waits for the user; what follows it is bounded by `COUNTRY_LOOKUP_BOUND_MS`.
+ */
 export async function getCountryName(): Promise<string | null> {
   try {
     const service = geolocation();
@@ -31,8 +61,11 @@ export async function getCountryName(): Promise<string | null> {
       debugLog('getCountryName => location permission denied');
       return null;
     }
-    const position = await service.getCurrentPosition();
-    const { country } = await firstPlacemark(position.latitude, position.longitude);
+    const country = await within(
+      countryOfCurrentPosition(),
+      COUNTRY_LOOKUP_BOUND_MS,
+      'the country lookup',
+    );
     if (country === undefined) throw new Error('the placemark names no country');
     debugLog(`getCountryName => : ${country}`);
     return country;

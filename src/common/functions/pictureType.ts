@@ -41,3 +41,8 @@ export function pictureType(bytes: Uint8Array): string {
   for (const { type, test } of RASTER) if (test(bytes)) return type;
   return isSvg(bytes) ? SVG : UNKNOWN;
 }
+
+/** Whether the bytes are a picture of a known kind (PNG, JPEG, GIF, WebP or SVG). */
+export function isPicture(bytes: Uint8Array): boolean {
+  return bytes.length > 0 && pictureType(bytes) !== UNKNOWN;
+}

@@ -75,3 +75,39 @@ describe('validateEmail', () => {
     expect(validator.validateEmail(text)).toBe(message);
   });
 });
+
+describe('length bounds', () => {
+  const long = (length: number, tail = '') => 'a'.repeat(length - tail.length) + tail;
+  it.each([
+    [
+      'an identifier of 254 characters',
+      () => validator.validateIdentifier(long(254, '@ex.com')),
+      null,
+    ],
+    [
+      'an identifier of 255',
+      () => validator.validateIdentifier(long(255, '@ex.com')),
+      'usernameValid',
+    ],
+    ['an e-mail address of 254', () => validator.validateEmail(long(254, '@example.com')), null],
+    [
+      'an e-mail address of 255',
+      () => validator.validateEmail(long(255, '@example.com')),
+      'invalidEmail',
+    ],
+    ['a password of 128', () => validator.validatePassword(long(128, 'A1')), null],
+    ['a password of 129', () => validator.validatePassword(long(129, 'A1')), 'pwdRestrics'],
+  ])('%s', (_case, run, message) => {
+    expect(run()).toBe(message);
+  });
+
+  it('refuses 100,000 characters at once, without running the patterns', () => {
+    const started = performance.now();
+    const huge = `${'a'.repeat(100_000)}@`;
+    expect(validator.validateEmail(huge)).toBe('invalidEmail');
+    expect(validator.validateIdentifier(huge)).toBe('usernameValid');
+    expect(validator.validateName(huge)).toBe('nameRestrics');
+    expect(validator.validatePassword(huge)).toBe('pwdRestrics');
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+});

@@ -9,14 +9,28 @@ export const passwordPattern = /(^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[a-zA-Z\d]{6,}$)
 export const emailPattern =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
+/**
+ * The longest text each kind of field takes; its field holds no more, and a longer text is
+ * refused before any pattern looks at it (a pattern's time grows with the text). An e-mail
+ * address, or an identifier that may be one, has at most 254 characters.
+ */
+export const textLengthLimits = {
+  identifier: 254,
+  email: 254,
+  name: 64,
+  password: 128,
+} as const;
+
 function check(
   text: string | null | undefined,
   pattern: RegExp,
+  limit: number,
   whenEmpty: MessageName,
   otherwise: MessageName,
 ): MessageName | null {
   if (text === '') return whenEmpty;
-  if (pattern.test(text ?? '')) return null;
+  const checked = text ?? '';
+  if (checked.length <= limit && pattern.test(checked)) return null;
   return otherwise;
 }
 
@@ -26,6 +40,7 @@ function check(
  */
 export class FormValidator {
   validateIdentifier(text: string): MessageName | null {
+    if (text.length > textLengthLimits.identifier) return 'usernameValid';
     if (
       identifierEmailPattern.test(text) ||
       identifierPhonePattern.test(text) ||
@@ -38,14 +53,14 @@ export class FormValidator {
 
   /** No text at all is checked as the empty text against the pattern, not as an empty field. */
   validateName(text?: string | null): MessageName | null {
-    return check(text, namePattern, 'nameIsRequired', 'nameRestrics');
+    return check(text, namePattern, textLengthLimits.name, 'nameIsRequired', 'nameRestrics');
   }
 
   validatePassword(text?: string | null): MessageName | null {
-    return check(text, passwordPattern, 'pwdIsRequired', 'pwdRestrics');
+    return check(text, passwordPattern, textLengthLimits.password, 'pwdIsRequired', 'pwdRestrics');
   }
 
   validateEmail(text?: string | null): MessageName | null {
-    return check(text, emailPattern, 'emailIsRequired', 'invalidEmail');
+    return check(text, emailPattern, textLengthLimits.email, 'emailIsRequired', 'invalidEmail');
   }
 }

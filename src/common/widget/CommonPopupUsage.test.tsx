@@ -35,7 +35,9 @@ describe('the standard alert', () => {
   it('draws the mark, the title, the message with its blanks, and one button', async () => {
     open({ message: ' Do you want to exit application ' });
     expect(screen.getByText('!')).toBeInTheDocument();
-    expect(screen.getByText('Error')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Error' })).toContainElement(
+      screen.getByText('Error'),
+    );
     expect(document.querySelector('.common-popup__message')?.textContent).toBe(
       ' Do you want to exit application ',
     );

@@ -77,6 +77,7 @@ export async function showCommonPopup(options: CommonPopupOptions): Promise<true
   await showDialog(() => <CommonPopup {...options} />, {
     dismissible: options.dismissible ?? true,
     name: 'CommonPopupUsage',
+    label: options.title,
   });
   return true;
 }

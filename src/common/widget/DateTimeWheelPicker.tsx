@@ -109,6 +109,6 @@ export function showDateTimePicker(
 ): Promise<Date | undefined> {
   return showDialog<Date>(
     () => <DateTimeWheelPicker earliest={earliest} start={start} {...options} />,
-    { name: 'DateTimeWheelPicker' },
+    { name: 'DateTimeWheelPicker', label: options.dateOnly ? 'Date' : 'Date and time' },
   );
 }

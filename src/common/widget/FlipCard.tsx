@@ -7,20 +7,19 @@ export interface FlipCardProps {
   front: ReactNode;
   back: ReactNode;
   onTap: () => void;
-  /** What the card stands for, read by assistive technology. */
-  label: string;
 }
 
 /**
  * A card with two faces that turns horizontally in 500 ms. The shown face is given by the
  * caller, so a card drawn anew shows the face its owner's state says, without turning.
  */
-export function FlipCard({ flipped, front, back, onTap, label }: FlipCardProps) {
+export function FlipCard({ flipped, front, back, onTap }: FlipCardProps) {
+  // The card is named by the face it shows, as the other face is hidden from assistive
+  // technology.
   return (
     <button
       type="button"
       className="flip-card"
-      aria-label={label}
       aria-pressed={flipped}
       data-face={flipped ? 'back' : 'front'}
       onClick={onTap}

@@ -1,5 +1,7 @@
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -18,6 +20,17 @@ const DRAG_SLOP = 6;
 const FLING_SPEED = 0.5;
 
 type PanelStatus = 'open' | 'closed';
+
+// Whether the panel around a view has come to rest open; a view outside any panel is shown.
+const PanelOpenContext = createContext(true);
+
+/**
+ * True while the sliding panel that holds the view is open and at rest: its content is drawn
+ * while closed too, but takes the focus only once open.
+ */
+export function useSlidingPanelOpen(): boolean {
+  return useContext(PanelOpenContext);
+}
 
 interface PanelHandle {
   open(): void;
@@ -122,6 +135,7 @@ export function SlidingUpPanel({
   const [position, setPosition] = useState(0);
   const [dragging, setDragging] = useState(false);
   const status = useRef<PanelStatus>('closed');
+  const [restingOpen, setRestingOpen] = useState(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);
@@ -152,6 +166,7 @@ export function SlidingUpPanel({
   const settle = useCallback((next: PanelStatus) => {
     const was = status.current;
     status.current = next;
+    setRestingOpen(next === 'open');
     setDragging(false);
     setPosition(next === 'open' ? 1 : 0);
     clearTimeout(settleTimer.current);
@@ -258,7 +273,7 @@ export function SlidingUpPanel({
         }}
       >
         <div className="sliding-panel__content" inert={closed && collapsed !== undefined}>
-          {panel}
+          <PanelOpenContext.Provider value={restingOpen}>{panel}</PanelOpenContext.Provider>
         </div>
         {collapsed !== undefined && (
           <div

@@ -187,7 +187,7 @@ describe('the identity check', () => {
     type('01012345678');
     fireEvent.click(next());
     fireEvent.click(next());
-    expect(await screen.findByRole('progressbar', { name: 'checking' })).toBeVisible();
+    expect(await screen.findByRole('progressbar', { name: 'Checking' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Be a partner and join Tavir ?' })).toBeNull();
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('LoginOtpCode'));
     expect(checks()).toHaveLength(1);
@@ -227,7 +227,7 @@ describe('the back action and the links', () => {
 
   it('the language button opens the settings, the partner button doctor registration', async () => {
     await openLogin();
-    fireEvent.click(screen.getByRole('button', { name: 'language' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change language' }));
     expect(stackNames().at(-1)).toBe('Settings');
     act(() => pop());
     fireEvent.click(screen.getByRole('button', { name: 'Be a partner and join Tavir ?' }));
@@ -245,5 +245,11 @@ describe('the back action and the links', () => {
     expect(
       await screen.findByText(' يجب ادخال اسم المستخدم ', { normalizer: (text) => text }),
     ).toBeVisible();
+    // The controls' names follow the language as well.
+    expect(screen.getByRole('button', { name: 'تغيـــر اللغـــة' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'اختر الدولة' })).toBeInTheDocument();
+    expect(screen.getByRole('main')).toContainElement(
+      screen.getByRole('button', { name: 'التالي' }),
+    );
   });
 });

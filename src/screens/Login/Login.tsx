@@ -22,6 +22,7 @@ import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 import { showSignInError } from './signInActions';
 import {
   applyIdentifierRule,
+  IDENTIFIER_MAX_LENGTH,
   refusalMessage,
   routeForIdentity,
   tryAgainText,
@@ -165,16 +166,16 @@ export function Login() {
   const shownFlag = signInCountries.find((country) => country.flag === flag);
 
   return (
-    <div className="sign-in-page login" onClick={releaseFocus}>
+    <main className="sign-in-page login" onClick={releaseFocus}>
       <div className="sign-in-page__list">
         <div className="login__language">
           <button
             type="button"
             className="login__language-button"
-            aria-label="language"
+            aria-label={l10n.changeLanguageTitle.trim()}
             onClick={() => void push(Settings)}
           >
-            <IonIcon icon={languageOutline} />
+            <IonIcon icon={languageOutline} aria-hidden="true" />
           </button>
         </div>
         <div className="sign-in-box login__logo-box">
@@ -185,7 +186,7 @@ export function Login() {
             <button
               type="button"
               className="login__flag"
-              aria-label="Select country"
+              aria-label={l10n.selectCountry}
               onClick={() => setSheetOpen(true)}
             >
               {shownFlag && <img src={assetUrl(shownFlag.flag)} alt="" />}
@@ -197,6 +198,7 @@ export function Login() {
               inputMode="tel"
               autoComplete="tel"
               enterKeyHint="next"
+              maxLength={IDENTIFIER_MAX_LENGTH}
               placeholder=" "
               value={identifier}
               onFocus={askPhoneNumberHint}
@@ -220,7 +222,7 @@ export function Login() {
         </div>
         <div className="login__partner-box">
           {busy ? (
-            <SignInBusy label="checking" />
+            <SignInBusy label={l10n.checkingIdentity} />
           ) : (
             <button
               type="button"
@@ -242,6 +244,6 @@ export function Login() {
           onClose={() => setSheetOpen(false)}
         />
       )}
-    </div>
+    </main>
   );
 }

@@ -30,10 +30,14 @@ function Option({
         {url ? (
           <img src={url} alt="" draggable={false} />
         ) : (
-          <IonIcon icon={informationCircleOutline} className="login-as__stand-in" aria-hidden />
+          <IonIcon
+            icon={informationCircleOutline}
+            className="login-as__stand-in"
+            aria-hidden="true"
+          />
         )}
         {selected && (
-          <span className="login-as__badge" aria-hidden>
+          <span className="login-as__badge" aria-hidden="true">
             <IonIcon icon={checkmarkCircle} />
           </span>
         )}
@@ -63,8 +67,8 @@ export function LoginAsChoice({
   return (
     <div className="login-as">
       <div className="login-as__heading">
-        <button type="button" className="login-as__person" aria-hidden tabIndex={-1}>
-          <IonIcon icon={personOutline} />
+        <button type="button" className="login-as__person" aria-hidden="true" tabIndex={-1}>
+          <IonIcon icon={personOutline} aria-hidden="true" />
         </button>
         <span className="login-as__title" dir="auto">
           Login as

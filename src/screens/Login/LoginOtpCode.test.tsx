@@ -17,7 +17,7 @@ import { createFakeSmsCode, type FakeSmsCode } from '../../test/platformFakes';
 const backend = withLocalBackend();
 const verifications = () => sentBodies(backend, 'verifyIdentity');
 const codes = () => verifications().map((body) => body.password);
-const field = () => screen.getByLabelText('one-time code');
+const field = () => screen.getByLabelText('One-time code');
 const nextButton = () => screen.queryByRole('button', { name: 'Next' });
 const popupMessage = () => document.querySelector('.common-popup__message')?.textContent;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -50,7 +50,7 @@ async function openCodeScreen(account: 'oneType' | 'twoTypes' = 'oneType'): Prom
       : await identityOf('+966', '512345678');
   backend.current.backend.requests.length = 0;
   await showOnStack(LoginOtpCode, { identity });
-  await screen.findByLabelText('one-time code');
+  await screen.findByLabelText('One-time code');
   return identity;
 }
 

@@ -157,7 +157,7 @@ export function LoginOtpCode({ identity }: { identity: IdentityReply }) {
   const username = typeof identity.username === 'string' ? identity.username : '';
 
   return (
-    <div className="sign-in-page otp">
+    <main className="sign-in-page otp">
       <div className="sign-in-page__list">
         <div className="sign-in-box otp__logo-box">
           <SignInLogo />
@@ -186,11 +186,11 @@ export function LoginOtpCode({ identity }: { identity: IdentityReply }) {
           {nextVisible ? (
             <SignInNextButton text={l10n.nextScreen} onPress={() => getMyToken(code, 'next')} />
           ) : (
-            <SignInBusy label="sending" />
+            <SignInBusy label={l10n.signingIn} />
           )}
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -34,7 +34,7 @@ export function LoginOtpSelectType({ request: codeRequest }: { request: SignInRe
   };
 
   return (
-    <div className="sign-in-page otp-select">
+    <main className="sign-in-page otp-select">
       <div className="sign-in-page__list">
         <div className="otp-select__blank" />
         <div className="otp-select__choice-box">
@@ -45,7 +45,7 @@ export function LoginOtpSelectType({ request: codeRequest }: { request: SignInRe
         </div>
       </div>
       <SignInBusyStrip busy={busy} />
-    </div>
+    </main>
   );
 }
 

@@ -3,14 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { getPreference } from '../../common/adapter/preferences';
 import { settings } from '../../config/settings';
 import { AppLocalizations } from '../../localizations/AppLocalizations';
-import { pop } from '../../navigation/navigator';
+import { pop, push } from '../../navigation/navigator';
 import { setDocumentFiles } from '../../platform/files';
 import { withLocalBackend } from '../../test/localBackend';
 import { identityOf, sentBodies, showOnStack, stackNames } from '../../test/signInScreens';
 import { LoginOtpSelectType } from './LoginOtpSelectType';
 import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 import { otpRequest, type SignInRequest } from './signInRequests';
-import { createMemoryFiles } from '../../test/platformFakes';
+import { createMemoryFiles, createMemorySecretStore } from '../../test/platformFakes';
+import { withShortTimeBound } from '../../test/hosts';
+import { setSecretStore } from '../../platform/secureTokenStore';
 
 const backend = withLocalBackend();
 const verifications = () => sentBodies(backend, 'verifyIdentity');
@@ -88,18 +90,57 @@ describe('signing in by password', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each([
+    ['a reply later than the time bound', { delayMs: 45_000 }, 'server error'],
+    ['a dropped connection', { hangUp: true }, 'server error'],
+    ['a token the device cannot keep', null, 'Try again !'],
+  ])('after %s it says so and Next sends again', async (_case, override, message) => {
+    const secrets = createMemorySecretStore();
+    setSecretStore(secrets);
+    if (override) {
+      backend.current.backend.addOverride({ operation: 'verifyIdentity', times: 1, ...override });
+    } else {
+      secrets.failWrites = true;
+    }
+    await openPassword('salma.idris@example.com', false);
+    typePassword('Salma#Garden2291');
+    await withShortTimeBound(async () => {
+      fireEvent.click(next());
+      await vi.waitFor(() => expect(popupMessage()).toBe(message));
+    });
+    expect(await getPreference('token')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    secrets.failWrites = false;
+    fireEvent.click(next());
+    await vi.waitFor(onHome);
+    expect(verifications()).toHaveLength(2);
+  });
+
   it('one request at a time, and none after a success', async () => {
     backend.current.backend.addOverride({ operation: 'verifyIdentity', delayMs: 300, times: 1 });
     await openPassword('salma.idris@example.com', false);
     typePassword('Salma#Garden2291');
     fireEvent.click(next());
     fireEvent.click(next());
-    expect(await screen.findByRole('progressbar', { name: 'signing in' })).toBeInTheDocument();
+    expect(await screen.findByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
     await vi.waitFor(onHome);
     act(() => pop());
     fireEvent.click(next());
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(verifications()).toHaveLength(1);
+  });
+
+  it('a second password page on the stack labels its own field', async () => {
+    await openPassword('salma.idris@example.com', false);
+    typePassword('first page');
+    const identity = await identityOf('+20', 'salma.idris@example.com');
+    await act(async () => {
+      void push(LoginPassword, { identity });
+    });
+    const [first, second] = screen.getAllByLabelText('Password');
+    expect(first).toHaveValue('first page');
+    expect(second).toHaveValue('');
+    expect(first!.id).not.toBe(second!.id);
   });
 
   it('the eye shows and hides the password; "Send SMS ?" sends nothing', async () => {

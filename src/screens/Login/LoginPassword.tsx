@@ -2,6 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { debugLog } from '../../platform/debugLog';
+import { textLengthLimits } from '../../common/statics/FormValidator';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { LoginAsChoice } from './LoginAsChoice';
 import {
@@ -33,6 +34,7 @@ function PasswordBlock({
           className="sign-in-field__input"
           type={hidden ? 'password' : 'text'}
           autoComplete="current-password"
+          maxLength={textLengthLimits.password}
           placeholder=" "
           value={password}
           onChange={(event) => onChange(event.target.value)}
@@ -46,7 +48,7 @@ function PasswordBlock({
           aria-label={hidden ? 'show password' : 'hide password'}
           onClick={() => setHidden((value) => !value)}
         >
-          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} />
+          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       </div>
       <button
@@ -92,7 +94,7 @@ function PasswordSignIn({
   };
 
   return (
-    <div className="sign-in-page login-password" onClick={releaseFocus}>
+    <main className="sign-in-page login-password" onClick={releaseFocus}>
       <div className="sign-in-page__list">
         {withChoice ? (
           <>
@@ -116,7 +118,7 @@ function PasswordSignIn({
         </div>
       </div>
       <SignInBusyStrip busy={busy} />
-    </div>
+    </main>
   );
 }
 

@@ -10,6 +10,8 @@ describe('the code field', () => {
     ['a whole code filled into an empty field', '', '4729', '4729'],
     ['a code filled behind digits already typed', '12', '124729', '4729'],
     ['a code filled with words around it', '', 'code: 4729', '4729'],
+    ['Arabic-Indic digits typed', '٤٧', '٤٧٢', '472'],
+    ['a full-width code filled in', '', '４７２９', '4729'],
   ])('%s', (_case, previous, edited, next) => {
     expect(nextPinText(previous, edited)).toBe(next);
   });
@@ -18,5 +20,7 @@ describe('the code field', () => {
     expect(pinDigits('47-29')).toBe('4729');
     expect(pinDigits('472951')).toBe('4729');
     expect(pinDigits('ab')).toBe('');
+    expect(pinDigits('رمزك ٤٧٢٩')).toBe('4729');
+    expect(pinDigits('۴۷۲۹')).toBe('4729');
   });
 });

@@ -1,11 +1,20 @@
 import type { ClipboardEvent } from 'react';
+import { asciiDigits } from '../../common/statics/asciiDigits';
+import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import './PinCodeField.css';
 
 export const PIN_LENGTH = 4;
+// Room for a code filled in with words around it, or behind digits already typed.
+const PIN_INPUT_MAX_LENGTH = 64;
+
+/** The ASCII digits of a text; Arabic-Indic and full-width digits count as the digits they are. */
+function digitsOf(text: string): string {
+  return asciiDigits(text).replace(/\D/g, '');
+}
 
 /** The digits of a text, as many as the field holds. */
 export function pinDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+  return digitsOf(text).slice(0, PIN_LENGTH);
 }
 
 /**
@@ -14,7 +23,7 @@ export function pinDigits(text: string): string {
  * nothing.
  */
 export function nextPinText(previous: string, edited: string): string {
-  const digits = edited.replace(/\D/g, '');
+  const digits = digitsOf(edited);
   if (digits.length > PIN_LENGTH && digits.length - previous.length >= PIN_LENGTH) {
     return digits.slice(-PIN_LENGTH);
   }
@@ -31,8 +40,9 @@ export interface PinCodeFieldProps {
  * suggestion and the platform's fill from an SMS all arrive as one change.
  */
 export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
+  const l10n = useAppLocalizations();
   const paste = (event: ClipboardEvent<HTMLInputElement>) => {
-    const pasted = event.clipboardData.getData('text').replace(/\D/g, '');
+    const pasted = digitsOf(event.clipboardData.getData('text'));
     if (pasted.length < PIN_LENGTH) return;
     event.preventDefault();
     onChange(pasted.slice(0, PIN_LENGTH));
@@ -41,16 +51,17 @@ export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
     <div className="pin-field" dir="ltr">
       <input
         className="pin-field__input"
-        aria-label="one-time code"
+        aria-label={l10n.oneTimeCode}
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="done"
         pattern="[0-9]*"
+        maxLength={PIN_INPUT_MAX_LENGTH}
         value={value}
         onChange={(event) => onChange(nextPinText(value, event.target.value))}
         onPaste={paste}
       />
-      <div className="pin-field__cells" aria-hidden>
+      <div className="pin-field__cells" aria-hidden="true">
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
           <span
             key={index}

@@ -42,7 +42,9 @@ export async function signIn(
   try {
     await setPreference('token', `Bearer ${reply['access-token']}`);
   } catch (error) {
+    // Not kept, the sign-in would be lost with the next start: say so, and let it be tried again.
     logError('sign-in token', error);
+    if (alive()) void showSignInError(tryAgainText);
     return 'refused';
   }
   if (!alive()) return 'gone';

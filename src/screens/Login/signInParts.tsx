@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import { IonSpinner } from '../../common/widget/ionicSpinner';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
+import { useAppLocalizations } from '../../localizations/AppLocalizations';
 
 const BRAND = '#1C2E75';
 
@@ -21,11 +22,12 @@ export function SignInBusy({ label }: { label: string }) {
 
 /** The strip along the bottom edge that shows a request under way; no height otherwise. */
 export function SignInBusyStrip({ busy }: { busy: boolean }) {
+  const l10n = useAppLocalizations();
   return (
     <div
       className={`sign-in-busy-strip${busy ? ' sign-in-busy-strip--shown' : ''}`}
       role={busy ? 'progressbar' : undefined}
-      aria-label={busy ? 'signing in' : undefined}
+      aria-label={busy ? l10n.signingIn : undefined}
     >
       {busy && <IonSpinner name="crescent" />}
     </div>

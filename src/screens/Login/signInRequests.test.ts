@@ -22,8 +22,24 @@ describe('the identifier rule', () => {
     ['one plus alone stays', '+', '+'],
     ['three characters lose two', '+20', '0'],
     ['the rule runs again until no plus is left', '1+2+345', '345'],
-    ['a plus left among the last two characters stays', 'ab+c', '+c'],
     ['the empty text stays', '', ''],
+    [
+      'an e-mail address with a plus stays as typed',
+      'salma+clinic@example.com',
+      'salma+clinic@example.com',
+    ],
+    ['a user name with a plus stays', 'ab+c', 'ab+c'],
+    ['a phone number loses its blanks', ' 010 1234 5678 ', '01012345678'],
+    [
+      'a phone number with its country loses blanks, plus and first digit',
+      '+20 10 1234 5678',
+      '01012345678',
+    ],
+    ['Arabic-Indic digits are digits', '+٢٠١٠١٢٣٤٥٦٧٨', '01012345678'],
+    ['extended Arabic-Indic digits are digits', '۰۱۰۱۲۳۴۵۶۷۸', '01012345678'],
+    ['full-width digits are digits', '０１０ １２３４ ５６７８', '01012345678'],
+    ['blanks alone stay, for the validator to refuse', '   ', '   '],
+    ['a text longer than an e-mail address may be is cut', 'a'.repeat(100_000), 'a'.repeat(254)],
   ])('%s', (_case, typed, kept) => {
     expect(applyIdentifierRule(typed)).toBe(kept);
   });

@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../common/EndPoints/json';
+import { asciiDigits } from '../../common/statics/asciiDigits';
 
 // The sign-in screens' rules and request maps, apart from their drawing.
 
@@ -8,14 +9,25 @@ export type IdentityReply = Readonly<JsonObject>;
 /** A sign-in request as a screen holds it: text keys, any values. */
 export type SignInRequest = Record<string, unknown>;
 
+/** The longest identifier taken: an e-mail address has at most 254 characters. */
+export const IDENTIFIER_MAX_LENGTH = 254;
+
+// Digits, blanks and plus signs, with at least one digit: a phone number as typed or offered.
+const phoneNumberLike = /^[\s+]*\d[\d\s+]*$/;
+
 /**
- * The identifier field's rule: while the text holds "+" and is longer than two characters it
+ * The identifier field's rule. Arabic-Indic and full-width digits are the digits they are. A
+ * phone number loses its blanks, and while it holds "+" and is longer than two characters it
  * loses its first two, so "+20 1012..." keeps what follows the first digit of the country code.
+ * Anything else (an e-mail address such as salma+clinic@example.com, a user name) stays as typed.
  */
 export function applyIdentifierRule(text: string): string {
-  let result = text;
-  while (result.includes('+') && result.length > 2) result = result.slice(2);
-  return result;
+  let result = asciiDigits(text);
+  if (phoneNumberLike.test(result)) {
+    result = result.replace(/\s+/g, '');
+    while (result.includes('+') && result.length > 2) result = result.slice(2);
+  }
+  return result.slice(0, IDENTIFIER_MAX_LENGTH);
 }
 
 export type IdentityRoute = 'LoginOtpCode' | 'LoginPasswordSelectType' | 'LoginPassword';

@@ -1,11 +1,242 @@
-import { PlaceholderPage } from '../../common/widget/PlaceholderPage';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import { filter as sortIcon } from 'ionicons/icons';
+import { runInBackground } from '../../common/runInBackground';
+import { commonButtonBar } from '../../common/widget/commonButtonBar';
+import { usePageLoad } from '../../navigation/usePageLoad';
+import { debugLog } from '../../platform/debugLog';
+import { BottomPersonalizedDotBar } from './BottomPersonalizedDotBar';
+import type { BottomPersonalizedDotBarItem } from './BottomPersonalizedDotBarItem';
+import { setCurrentNavBarItems } from './navBarActions';
+import { useAreaSize } from './useAreaSize';
+import { loadPatientNavBar, type _PatientDraggableNavBarState } from './navBarModel';
+import { _buildPage } from './navBarPages';
+import {
+  PAGE_TRANSITION_MS,
+  pageTransitionFor,
+  pageTransitionStyle,
+  STANDARD_EASE,
+  type PageTransition,
+} from './pageTransition';
+import './PatientDraggableNavBar.css';
 
 export interface PatientDraggableNavBarProps {
   /** The key of the page shown first; "PATIENT-INFO" when absent. */
   pageKey?: string;
 }
 
-/** The profile's page container. */
+const BRAND = '#1C2E75';
+/** How long a page change locks the bar against the next one. */
+export const PAGE_CHANGE_LOCK_MS = 700;
+
+interface PageLayerEntry {
+  id: number;
+  Page: ComponentType;
+  /** How it comes in over the page beneath; none for the container's first page. */
+  transition: PageTransition | null;
+}
+
+/** Tells once the page beside it has been drawn (not its loading stand-in). */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(() => onDrawn(), [onDrawn]);
+  return null;
+}
+
+/**
+ * One page of the switcher. A page that comes in over another waits, unseen, until its own
+ * screen has loaded, then comes in and tells when it has fully come.
+ */
+function PageLayer({
+  layer,
+  covered,
+  onArrived,
+}: {
+  layer: PageLayerEntry;
+  covered: boolean;
+  onArrived: (id: number) => void;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
+  useLayoutEffect(() => {
+    const page = element.current;
+    if (!layer.transition || !drawn || !page) return;
+    const { width, height } = page.getBoundingClientRect();
+    const w = width || window.innerWidth;
+    const h = height || window.innerHeight;
+    const arrived = () => onArrived(layer.id);
+    if (typeof page.animate !== 'function') {
+      const timer = setTimeout(arrived, PAGE_TRANSITION_MS);
+      return () => clearTimeout(timer);
+    }
+    const animation = page.animate(
+      [
+        { ...pageTransitionStyle(layer.transition, 0, w, h) },
+        { ...pageTransitionStyle(layer.transition, 1, w, h) },
+      ],
+      { duration: PAGE_TRANSITION_MS, easing: STANDARD_EASE },
+    );
+    // A cancelled animation (the page taken down) leaves nothing to do.
+    animation.finished.then(arrived, () => undefined);
+    return () => animation.cancel();
+  }, [layer, drawn, onArrived]);
+  const { Page } = layer;
+  const waiting = layer.transition !== null && !drawn;
+  return (
+    <div
+      ref={element}
+      className={
+        waiting ? 'patient-nav-bar__page patient-nav-bar__page--waiting' : 'patient-nav-bar__page'
+      }
+      data-page-layer={layer.id}
+      inert={covered || waiting}
+      aria-hidden={covered || waiting || undefined}
+    >
+      <Suspense fallback={<div className="patient-nav-bar__page-loading" />}>
+        <Page />
+        <Drawn onDrawn={onDrawn} />
+      </Suspense>
+    </div>
+  );
+}
+
+/**
+ * The page area: the page of the selected key. A new kind of page comes in over the old one,
+ * which stays in place beneath it until the new one has fully come; a key that shows the same
+ * kind of page keeps the page, and its state, as it is.
+ */
+function PageSwitcher({ itemSelected }: { itemSelected: string }) {
+  const Page = _buildPage(itemSelected);
+  useEffect(() => {
+    debugLog(`buildPage itemSelected ==>  ${itemSelected}`);
+  });
+  const [layers, setLayers] = useState<PageLayerEntry[]>(() => [{ id: 0, Page, transition: null }]);
+  const top = layers.at(-1)!;
+  let shown = layers;
+  if (top.Page !== Page) {
+    shown = [...layers, { id: top.id + 1, Page, transition: pageTransitionFor(itemSelected) }];
+    setLayers(shown);
+  }
+  const onArrived = useCallback(
+    (id: number) => setLayers((current) => current.filter((layer) => layer.id >= id)),
+    [],
+  );
+  return (
+    <div className="patient-nav-bar__pages">
+      {shown.map((layer, index) => (
+        <PageLayer
+          key={layer.id}
+          layer={layer}
+          covered={index < shown.length - 1}
+          onArrived={onArrived}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The container once its configuration has been applied. */
+function LoadedNavBar({
+  loaded,
+  tapRef,
+}: {
+  loaded: _PatientDraggableNavBarState;
+  tapRef: RefObject<(key: string) => void>;
+}) {
+  const area = useRef<HTMLDivElement>(null);
+  const { width } = useAreaSize(area);
+  const [itemSelected, setItemSelected] = useState(loaded.itemSelected);
+  const selected = useRef(loaded.itemSelected);
+  const canChangePage = useRef(true);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const currentNavBarItems = useRef(loaded.currentNavBarItems);
+  const [, setCurrentItems] = useState(loaded.currentNavBarItems);
+
+  useEffect(() => () => clearTimeout(lockTimer.current), []);
+
+  const _changePage = useCallback((key: string) => {
+    debugLog(`itemSelected ==> ${key}`);
+    if (key === selected.current || !canChangePage.current) return;
+    canChangePage.current = false;
+    selected.current = key;
+    setItemSelected(key);
+    lockTimer.current = setTimeout(() => {
+      canChangePage.current = true;
+    }, PAGE_CHANGE_LOCK_MS);
+  }, []);
+  useLayoutEffect(() => {
+    tapRef.current = _changePage;
+  }, [tapRef, _changePage]);
+
+  /** The user's choice changed: keep it and store it. */
+  function choose(keys: string[], line: string) {
+    currentNavBarItems.current = keys;
+    setCurrentItems(keys);
+    runInBackground('setCurrentNavBarItems', setCurrentNavBarItems(keys));
+    debugLog(`${line} current appeared Items =====> ${JSON.stringify(keys)}`);
+  }
+
+  const without = (item: BottomPersonalizedDotBarItem) =>
+    currentNavBarItems.current.filter((key) => key !== item.key);
+
+  return (
+    <div className="patient-nav-bar" ref={area}>
+      <PageSwitcher itemSelected={itemSelected} />
+      <BottomPersonalizedDotBar
+        items={loaded._appearedItems}
+        hiddenItems={loaded._hiddenItems}
+        selectedKey={itemSelected}
+        width={width}
+        height={70}
+        navMax={loaded.navMax}
+        navMin={loaded.navMin}
+        borderRadius="20px 20px 0 0"
+        selectedItemColor={BRAND}
+        unselectedItemColor="rgba(0, 0, 0, 0.38)"
+        panelColor={BRAND}
+        settingsIcon={sortIcon}
+        panelTitle="Drag your items"
+        shadows="0 0 10px 1px rgba(0, 0, 0, 0.12)"
+        onReorderHiddenItems={() => undefined}
+        onReorderItems={() => undefined}
+        onAddItem={(item) => choose([...without(item), item.key], 'onAddItem ')}
+        onRemoveItem={(item) => choose(without(item), 'onRemoveItem ')}
+      />
+    </div>
+  );
+}
+
+/**
+ * The profile's container: the page of a page key with the draggable item bar over its lower
+ * edge. The bar's items come from the navigation-bar configuration, stored or fetched; which of
+ * them stand in the bar is the user's stored choice.
+ */
 export function PatientDraggableNavBar({ pageKey }: PatientDraggableNavBarProps) {
-  return <PlaceholderPage title={`PatientDraggableNavBar ${pageKey ?? 'PATIENT-INFO'}`} />;
+  // The items' taps reach the page switch of the loaded container.
+  const tapRef = useRef<(key: string) => void>(() => undefined);
+  const onTap = useCallback((key: string) => tapRef.current(key), []);
+  const load = usePageLoad(() => loadPatientNavBar(pageKey, onTap), [pageKey, onTap]);
+
+  if (load.data) return <LoadedNavBar loaded={load.data} tapRef={tapRef} />;
+  if (load.failure) {
+    return (
+      <div className="patient-nav-bar__failed" role="alert">
+        <p>Your profile could not be loaded. Check your connection and try again.</p>
+        {commonButtonBar('Try again', BRAND, load.retry, 160, 44, { fontSize: 16 })}
+      </div>
+    );
+  }
+  return (
+    <div className="patient-nav-bar__loading">
+      <span className="patient-nav-bar__progress" role="progressbar" aria-label="Loading" />
+    </div>
+  );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../../config/settings';
 import { setPreference } from '../../adapter/preferences';
 import { withLocalBackend } from '../../../test/localBackend';
-import { whileUnreachable } from '../../../test/hosts';
+import { whileUnreachable, withShortTimeBound } from '../../../test/hosts';
 import {
   checkIdentity,
   completeRegistration,
@@ -60,26 +60,52 @@ describe('checkIdentity', () => {
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
-  it('gives a reply of any status unchanged, without adding a status', async () => {
-    backend.current.backend.addOverride({
-      operation: 'checkIdentity',
-      status: 404,
-      json: { message: 'gone' },
-    });
-    expect(await checkIdentity('+20', 'x')).toEqual({ message: 'gone' });
+  it('gives a reply of any status unchanged, without adding anything', async () => {
+    const gone = { status: 'NOT_FOUND', message: 'gone' };
+    backend.current.backend.addOverride({ operation: 'checkIdentity', status: 404, json: gone });
+    expect(await checkIdentity('+20', 'x')).toEqual(gone);
   });
 
+  const found = {
+    status: 'OK',
+    verificationMethod: 'OTP',
+    userAccounts: ['PATIENT'],
+    username: '+201012345678',
+  };
   it.each([
     ['an unreachable host', null, connectionMessage],
     ['a dropped connection', { hangUp: true }, connectionMessage],
+    ['a reply later than the time bound', { delayMs: 45_000 }, connectionMessage],
     ['a body that is not JSON', { text: '<html>' }, otherFailureMessage],
     ['an empty body', { text: '' }, otherFailureMessage],
+    ['a JSON list', { json: [found] }, otherFailureMessage],
+    ['a reply without a status', { status: 404, json: { message: 'gone' } }, otherFailureMessage],
+    [
+      'a found identity whose user name is no text',
+      { json: { ...found, username: 7 } },
+      otherFailureMessage,
+    ],
+    [
+      'a found identity without a user name',
+      { json: { ...found, username: '' } },
+      otherFailureMessage,
+    ],
+    [
+      'a found identity without account types',
+      { json: { ...found, userAccounts: [] } },
+      otherFailureMessage,
+    ],
+    [
+      'a found identity without a way to verify',
+      { json: { ...found, verificationMethod: null } },
+      otherFailureMessage,
+    ],
   ])('gives its failure map for %s', async (_case, override, message) => {
     if (override) backend.current.backend.addOverride({ operation: 'checkIdentity', ...override });
     const call = () => checkIdentity('+20', '01012345678');
-    const reply = override
-      ? await call()
-      : await whileUnreachable('authorizationServiceHost', call);
+    const reply = await withShortTimeBound(() =>
+      override ? call() : whileUnreachable('authorizationServiceHost', call),
+    );
     expect(reply).toEqual({ status: 'ERROR', message, title: 'Connection error' });
   });
 

@@ -36,7 +36,31 @@ export function isConnectionFailure(error: unknown): boolean {
   return ['timed out', 'SocketException', 'Connection'].some((part) => text.includes(part));
 }
 
-/** Whether an identifier belongs to an account and how it signs in; the reply as decoded. */
+const replyObject = z.record(z.string(), anyJson);
+const textList = z.array(z.string());
+const identityFound = z.object({
+  username: z.string().check(z.minLength(1)),
+  verificationMethod: z.string(),
+  userAccounts: textList.check(z.minLength(1)),
+});
+
+/**
+ * The identity reply as decoded, once it is one the sign-in screens can act on: an object with a
+ * text "status", and when that is "OK", the user name, the way to verify and the account types
+ * the next screens need. Throws otherwise: such a reply is a failure, not an answer.
+ */
+function usableIdentityReply(value: unknown): JsonObject {
+  z.parse(replyObject, value);
+  const reply = value as JsonObject;
+  if (typeof reply.status !== 'string') throw new Error('the identity reply has no status');
+  if (reply.status === 'OK') z.parse(identityFound, reply);
+  return reply;
+}
+
+/**
+ * Whether an identifier belongs to an account and how it signs in: the reply as decoded,
+ * whatever its status, or the failure map when it is not a usable identity reply.
+ */
 export function checkIdentity(
   countryCode: string,
   username: string,
@@ -52,7 +76,7 @@ export function checkIdentity(
         headers: 'json',
         body: JSON.stringify({ countryCode, username, accountType: 'PATIENT' }),
       });
-      return parseReply(reply.body) as JsonValue;
+      return usableIdentityReply(parseReply(reply.body));
     },
     (error) => ({
       status: 'ERROR',
@@ -81,8 +105,6 @@ export type VerifyIdentityResult =
 export function verifyIdentityFailure(): VerifyIdentityFailure {
   return { message: 'server error', title: 'error' };
 }
-
-const replyObject = z.record(z.string(), anyJson);
 
 /**
  * Signs in with a one-time code or a password. "userType" goes out as one account type (the

@@ -265,52 +265,54 @@ export function CommonBotWorkFlow({
             }
           />
         </div>
-        <form
-          className="bot-flow__body"
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          aria-busy={loading}
-        >
-          {layout ? (
-            <div className="bot-flow__cards" style={{ height: screenHeight }}>
-              {layout.cards.map((card) => {
-                const step = steps[card.index]!;
-                return (
-                  <div
-                    key={`${screenIndex}-${card.index}`}
-                    className="bot-flow__card"
-                    style={{
-                      bottom: card.bottom,
-                      height: card.height,
-                      transitionDuration: `${card.durationMs}ms`,
-                    }}
-                  >
-                    {step.type === 'BUTTON' ? (
-                      <GetNextButton
-                        text={typeof step.value === 'string' ? step.value : ''}
-                        onPress={gotoNextScreen}
-                      />
-                    ) : (
-                      <MyCommonWidget type={step.type} value={step.value} stepKey={step.key} />
-                    )}
-                  </div>
-                );
-              })}
-              <div
-                className="bot-flow__avatar"
-                style={{
-                  bottom: layout.avatar.bottom,
-                  height: layout.avatar.height,
-                  transitionDuration: `${layout.avatar.durationMs}ms`,
-                }}
-              >
-                <img src={assetUrl('assets/icon/app-icon.png')} alt="Tavir bot" />
+        <main className="bot-flow__main">
+          <form
+            className="bot-flow__body"
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            aria-busy={loading}
+          >
+            {layout ? (
+              <div className="bot-flow__cards" style={{ height: screenHeight }}>
+                {layout.cards.map((card) => {
+                  const step = steps[card.index]!;
+                  return (
+                    <div
+                      key={`${screenIndex}-${card.index}`}
+                      className="bot-flow__card"
+                      style={{
+                        bottom: card.bottom,
+                        height: card.height,
+                        transitionDuration: `${card.durationMs}ms`,
+                      }}
+                    >
+                      {step.type === 'BUTTON' ? (
+                        <GetNextButton
+                          text={typeof step.value === 'string' ? step.value : ''}
+                          onPress={gotoNextScreen}
+                        />
+                      ) : (
+                        <MyCommonWidget type={step.type} value={step.value} stepKey={step.key} />
+                      )}
+                    </div>
+                  );
+                })}
+                <div
+                  className="bot-flow__avatar"
+                  style={{
+                    bottom: layout.avatar.bottom,
+                    height: layout.avatar.height,
+                    transitionDuration: `${layout.avatar.durationMs}ms`,
+                  }}
+                >
+                  <img src={assetUrl('assets/icon/app-icon.png')} alt="Tavir bot" />
+                </div>
               </div>
-            </div>
-          ) : (
-            <BusyDots />
-          )}
-        </form>
+            ) : (
+              <BusyDots />
+            )}
+          </form>
+        </main>
       </div>
     </currentBotWorkFlowState.Provider>
   );

@@ -104,13 +104,13 @@ export function PatientInfoWorkFlowChecker({ target }: { target: string }) {
   });
 
   return (
-    <div className="work-flow-check">
+    <main className="work-flow-check">
       {loading && (
         <span className="work-flow-check__busy" role="progressbar" aria-label="Loading">
           <LightSpinner size={36} />
         </span>
       )}
-    </div>
+    </main>
   );
 }
 

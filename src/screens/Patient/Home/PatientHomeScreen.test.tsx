@@ -4,7 +4,7 @@ import { PatientHomeScreen, routeForMenuKey } from './PatientHomeScreen';
 import { mapScreenState, type MapScreenState } from './mapScreenState';
 import { patientHomeScreenState } from './patientHomeScreenState';
 import { PageStack } from '../../../navigation/PageStack';
-import { pageStack, startPageStack } from '../../../navigation/navigator';
+import { pageStack, pop, startPageStack } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../localizations/AppLocalizations';
 import {
   getPreference,
@@ -52,13 +52,18 @@ async function openHome() {
 async function openHomeWithMenu(configuration = configurationText('SIDEBAR_MENU')) {
   await setPreference('SidebarMenuWidget', configuration);
   await openHome();
-  await waitFor(() =>
-    expect(document.querySelectorAll('.menu-entries__entry').length).toBeGreaterThan(0),
-  );
+  await waitFor(() => expect(document.querySelectorAll('.menu-entry').length).toBeGreaterThan(0));
 }
 
 // Entries wait on the configuration, fetched over loopback when none is stored.
-const entry = (name: string) => screen.findByText(name, { selector: '.menu-entries__entry' });
+const entry = (name: string) => screen.findByText(name, { selector: '.menu-entry__name' });
+
+/** Taps an entry and waits past its 100 ms highlight, when the host is handed its key. */
+async function tapEntry(name: string) {
+  const button = (await entry(name)).closest('button')!;
+  fireEvent.click(button);
+  await waitFor(() => expect(button).not.toHaveClass('menu-entry--highlighted'));
+}
 
 /** A button of the question, by its text with its blanks. */
 const answer = (text: string) =>
@@ -129,8 +134,29 @@ describe('side-menu entries', () => {
     ['Advanced Search', '/FEATURE-COMING'],
   ])('%s opens %s', async (name, route) => {
     await openHomeWithMenu();
-    fireEvent.click(await entry(name));
+    await tapEntry(name);
     expect(pageNames()).toEqual(['PatientHomeScreen', route]);
+  });
+
+  it.each([
+    ['Nurses', '/PATIENT-NURSES'],
+    ['Sign Out', 'CommonPopupUsage'],
+  ])('two quick taps on %s open one %s', async (name, opened) => {
+    await openHomeWithMenu();
+    const button = (await entry(name)).closest('button')!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(button);
+      act(() => vi.advanceTimersByTime(50));
+      fireEvent.click(button);
+      act(() => vi.advanceTimersByTime(100));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(pageNames()).toEqual(['PatientHomeScreen', opened]);
+    expect(document.querySelectorAll('.common-popup').length).toBe(
+      opened === '/PATIENT-NURSES' ? 0 : 1,
+    );
   });
 
   it('a key is only looked up in the route table, never used as an address', async () => {
@@ -147,10 +173,13 @@ describe('side-menu entries', () => {
       keys.map((key, index) => [`e${index}`, { name: `entry ${index}`, icon: 'x', key }]),
     );
     await openHomeWithMenu(JSON.stringify({ 'ui-elements': { patient: entries } }));
+    const opened: string[] = [];
     for (const [index] of keys.entries()) {
-      fireEvent.click(await entry(`entry ${index}`));
+      await tapEntry(`entry ${index}`);
+      opened.push(pageNames().slice(1).join());
+      act(() => pop());
     }
-    expect(pageNames()).toEqual(['PatientHomeScreen', ...keys.map(() => '/FEATURE-COMING')]);
+    expect(opened).toEqual(keys.map(() => '/FEATURE-COMING'));
     expect(keys.map(routeForMenuKey)).toEqual(keys.map(() => '/FEATURE-COMING'));
   });
 });
@@ -160,7 +189,7 @@ describe('sign-out', () => {
     await setPreference('token', 'Bearer kept-token-4410');
     await setUserPlanUpdated(true);
     await openHomeWithMenu();
-    fireEvent.click(await entry('Sign Out'));
+    await tapEntry('Sign Out');
     expect(popupMessage()).toBe('Do you want to Sign out');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(
       expect.arrayContaining([' Yes ', ' No ']),
@@ -185,7 +214,7 @@ describe('sign-out', () => {
         }),
     });
     await openHomeWithMenu();
-    fireEvent.click(await entry('Sign Out'));
+    await tapEntry('Sign Out');
     await act(async () => fireEvent.click(answer(' Yes ')));
     expect(pageNames()).toEqual(['PatientHomeScreen', 'CommonPopupUsage']);
     await act(async () => finishWrite());
@@ -201,7 +230,7 @@ describe('sign-out', () => {
       set: () => Promise.reject(new Error('keystore locked')),
     });
     await openHomeWithMenu();
-    fireEvent.click(await entry('Sign Out'));
+    await tapEntry('Sign Out');
     await act(async () => fireEvent.click(answer(' Yes ')));
     expect(popupMessage()).toBe('Try again !');
     expect(pageNames()).toEqual(['PatientHomeScreen', 'CommonPopupUsage']);
@@ -213,8 +242,10 @@ describe('sign-out', () => {
   it('stops the connectivity watch, its timer and the live state, though the page stays', async () => {
     const network = createFakeNetwork(['none']);
     setNetwork(network);
-    // The splash waits on the location for ever, so that it starts no timers of its own.
+    // The splash waits on the permission for ever, and the map on the position, so that they
+    // start no timers of their own.
     const location = createFakeGeolocation();
+    location.checkPermission = () => new Promise(() => undefined);
     location.getCurrentPosition = () => new Promise(() => undefined);
     setGeolocation(location);
     await openHomeWithMenu();
@@ -225,6 +256,7 @@ describe('sign-out', () => {
       act(() => network.change(['wifi']));
       expect(vi.getTimerCount()).toBe(1);
       fireEvent.click(signOutEntry);
+      act(() => vi.advanceTimersByTime(100));
       await act(async () => fireEvent.click(answer(' Yes ')));
       expect(pageNames()).toEqual(['PatientHomeScreen', '/splash']);
       expect(network.listenerCount).toBe(0);

@@ -14,11 +14,11 @@ import {
   pushNamed,
   type BackHandler,
 } from '../../../navigation/navigator';
-import { useBackAction, usePageAlive } from '../../../navigation/pageHooks';
+import { useBackAction, usePageAlive, usePageOnTop } from '../../../navigation/pageHooks';
 import { clearSignIn } from '../../UIConfig/signOutActions';
 import { MapScreen } from './MapScreen';
 import { mapScreenState } from './mapScreenState';
-import { MenuEntriesPlaceholder } from '../../UIConfig/MenuEntriesPlaceholder';
+import { MenuWidget } from '../../UIConfig/MenuWidget';
 import { patientHomeScreenState, type PatientHomeScreenState } from './patientHomeScreenState';
 import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 import './PatientHomeScreen.css';
@@ -52,6 +52,7 @@ export function PatientHomeScreen() {
   const [signedOut, setSignedOut] = useState(false);
   const signingOut = useRef(false);
   const alive = usePageAlive();
+  const onTop = usePageOnTop();
 
   useEffect(() => {
     debugLog('=> In PatientHomeScreen Screen <=');
@@ -133,6 +134,8 @@ export function PatientHomeScreen() {
   };
 
   const pushRout = (key: string) => {
+    // A second tap's key, once the first has opened a page or the question, does nothing.
+    if (!onTop()) return;
     // An open menu keeps the keyboard focus to itself, which the next page needs.
     closeMenu(false);
     if (key === signOutKey) {
@@ -167,9 +170,9 @@ export function PatientHomeScreen() {
         onIonDidOpen={() => setIsMenuOpen(true)}
         onIonDidClose={() => setIsMenuOpen(false)}
       >
-        <MenuEntriesPlaceholder onMenuItem={pushRout} menuType="patient" />
+        <MenuWidget onMenuItem={pushRout} menuType="patient" />
       </IonMenu>
-      <div id={contentId} className="patient-home__content">
+      <main id={contentId} className="patient-home__content">
         <div className="patient-home__map">
           <MapScreen />
         </div>
@@ -183,7 +186,7 @@ export function PatientHomeScreen() {
           <IonIcon icon={isMenuOpen ? closeIcon : reorderTwo} aria-hidden="true" />
         </button>
         <ConnectivityBanner />
-      </div>
+      </main>
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { configurationText } from '../../../../server/services/uiConfig';
 import { setPreference } from '../../../common/adapter/preferences';
+import { AppLocalizations } from '../../../localizations/AppLocalizations';
 import { withLocalBackend } from '../../../test/localBackend';
 import { mapScreenState, type MapScreenState } from './mapScreenState';
 import { SliderUpFilter } from './SliderUpFilter';
@@ -82,9 +83,24 @@ describe('the filter panel', () => {
     const columns = [...pages[1]!.querySelectorAll('.speciality-column')].map((column) =>
       within(column as HTMLElement)
         .getAllByRole('button')
-        .map((card) => card.getAttribute('aria-label')),
+        .map(
+          (card) => card.querySelector('.flip-card__face--front .card-design-label')?.textContent,
+        ),
     );
     expect(columns).toEqual([['Pediatrics', 'Neurology'], ['Ear, Nose and Throat']]);
+  });
+
+  it('the speciality carousel is made anew right to left when the language turns Arabic', async () => {
+    await AppLocalizations.load({ languageCode: 'en' });
+    const { container } = await openFilter();
+    const carousel = () => container.querySelector('.speciality-carousel')!;
+    expect(carousel()).not.toHaveClass('swiper-rtl');
+    fireEvent.click(screen.getByRole('button', { name: 'Dentistry' }));
+    await act(() => AppLocalizations.load({ languageCode: 'ar' }));
+    expect(carousel()).toHaveClass('swiper-rtl');
+    // The choices live in the filter, not in the carousel.
+    expect(faceOf('Dentistry')).toBe('back');
+    await act(() => AppLocalizations.load({ languageCode: 'en' }));
   });
 
   it('reset turns every card to its front and puts back the default fees and dates', async () => {

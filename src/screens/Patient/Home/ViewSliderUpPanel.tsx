@@ -69,7 +69,7 @@ function ProfilePicture({ instance, ready }: { instance: Instance; ready: boolea
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
       )}
       {instance.acceptOnlineConsultation && (
-        <span className="instance-panel__online" aria-label="online consultation" />
+        <span className="instance-panel__online" role="img" aria-label="online consultation" />
       )}
     </div>
   );

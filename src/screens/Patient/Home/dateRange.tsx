@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { SectionTitle, useFilterChoice, useFilterState } from './filterSection';
 import { showDateTimePicker } from '../../../common/widget/DateTimeWheelPicker';
+import { useSlidingPanelOpen } from '../../../common/widget/SlidingUpPanel';
 import type { SliderUpFilterState } from './sliderUpFilterState';
 import './dateRange.css';
 
@@ -33,9 +34,12 @@ function DateField({ field, label, onOpen, focusFirst = false }: DateFieldProps)
   const text = useFilterChoice((choices) => choices[`${field}Controller`]);
   const fill = useFilterChoice((choices) => choices[`${field}Fill`]);
   const input = useRef<HTMLInputElement>(null);
+  // The panel draws the filter while closed, where nothing takes the focus: it is taken as the
+  // panel opens.
+  const panelOpen = useSlidingPanelOpen();
   useEffect(() => {
-    if (focusFirst) input.current?.focus({ preventScroll: true });
-  }, [focusFirst]);
+    if (focusFirst && panelOpen) input.current?.focus({ preventScroll: true });
+  }, [focusFirst, panelOpen]);
   return (
     <div className="filter-box filter-field filter-date-field" style={{ background: fill }}>
       <button

@@ -37,7 +37,6 @@ export function filterCard(
   return (
     <FlipCard
       flipped={chosen}
-      label={item.name}
       onTap={onTap}
       front={cardDesign(item.viewImage, item.name, ready, FILTER_CARD_SIZE)}
       back={cardDesign(item.selectImage, item.name, ready, FILTER_CARD_SIZE)}

@@ -3,6 +3,7 @@ import type { Map as LeafletMap } from 'leaflet';
 import { MapContainer } from 'react-leaflet';
 import { CustomAnimatingLocationPin } from '../../../common/widget/CustomAnimatingLocationPin';
 import { LightSpinner } from '../../../common/widget/LightIcon';
+import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { MapControls, MapSearchField } from './mapControls';
 import { MainMarkerView, MyLocationDot, ProviderMarkerView } from './mapMarkers';
 import { addressBarText, PIN_ASSET, type MapScreenModel } from './mapScreenModel';
@@ -81,6 +82,14 @@ export function MapBody({ state }: { state: MapScreenModel }) {
       {state.loading && (
         <div className="map-busy" role="progressbar" aria-label="loading">
           <LightSpinner />
+        </div>
+      )}
+      {state.nearbyFailed && !state.loading && (
+        <div className="map-failure" role="alert">
+          <span className="map-failure__text" dir="auto">
+            Nearby providers could not be loaded.
+          </span>
+          {commonButtonBar('Try again', '#1C2E75', state.retryNearby, 100, 36, { fontSize: 14 })}
         </div>
       )}
       {state.markerCount() <= 1 && (

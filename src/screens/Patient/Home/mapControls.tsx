@@ -67,6 +67,8 @@ function MapAttribution() {
   );
 }
 
+const SEARCH_MAX_LENGTH = 100;
+
 /** Redrawn only when its text changes. */
 export const MapSearchField = memo(function MapSearchField({
   state,
@@ -85,6 +87,7 @@ export const MapSearchField = memo(function MapSearchField({
         type="text"
         dir="auto"
         placeholder="Search"
+        maxLength={SEARCH_MAX_LENGTH}
         aria-label="Search"
         value={text}
         onChange={(event) => state.setMapSearchText(event.target.value)}

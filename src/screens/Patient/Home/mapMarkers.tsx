@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import L, { type LeafletEvent } from 'leaflet';
 import { CircleMarker, Marker } from 'react-leaflet';
-import type { MarkerPicture } from './markerPictures';
+import { markerScreenSize, type MarkerPicture } from './markerPictures';
 import type { MainMarker, MapScreenModel, ProviderKind, ProviderMarker } from './mapScreenModel';
 
 // The map's markers: the providers', the draggable main marker and the device's position.
@@ -9,14 +9,13 @@ import type { MainMarker, MapScreenModel, ProviderKind, ProviderMarker } from '.
 // One icon per picture and kind: the pictures are drawn once, so are their icons.
 const icons = new Map<string, L.Icon>();
 
-/** The marker's icon: the PNG shown one picture pixel to one device pixel, anchored at its foot. */
+/** The marker's icon: the PNG at its size on this screen, anchored at its foot. */
 function iconFor(picture: MarkerPicture, kind: ProviderKind | 'main'): L.Icon {
   const key = `${picture.url} ${kind}`;
   let icon = icons.get(key);
   if (!icon) {
-    const ratio = window.devicePixelRatio || 1;
-    const width = picture.width / ratio;
-    const height = picture.height / ratio;
+    const width = markerScreenSize(picture.width, window.devicePixelRatio);
+    const height = markerScreenSize(picture.height, window.devicePixelRatio);
     icon = L.icon({
       iconUrl: picture.url,
       iconSize: [width, height],
@@ -102,7 +101,7 @@ export const MainMarkerView = memo(function MainMarkerView({
       autoPan
       // Added last, it lies over the providers, as the user must be able to take it.
       zIndexOffset={1000}
-      alt=""
+      alt="Search point, drag to move"
       eventHandlers={handlers}
     />
   );

@@ -38,7 +38,7 @@ export function addressBarText(line: string): string {
 }
 
 export type ProviderKind = 'hospital' | 'center' | 'clinic';
-const providerAssets: Record<ProviderKind, string> = {
+export const providerAssets: Record<ProviderKind, string> = {
   hospital: 'assets/icon/hospital-marker.svg',
   center: 'assets/icon/center-marker.svg',
   clinic: 'assets/icon/clinic-marker.svg',
@@ -183,8 +183,15 @@ export class MapScreenModel implements MapScreenState {
   /** Changes with every switch to the details, so the details panel is made anew each time. */
   detailsVersion = 0;
   mapSearchText = '';
+  /**
+   * The last nearby request failed: the map keeps what it showed and says so, with a way to
+   * send it again. Counts of (0) would look like an empty area.
+   */
+  nearbyFailed = false;
 
   private requestsUnderWay = 0;
+  /** What the failed request asked for, sent again by `retryNearby`. */
+  private failedSearch: { position: MapPosition; radius: number; count: number } | null = null;
   private lastRequest = 0;
   private imagesRequested = false;
   private started = false;
@@ -348,7 +355,9 @@ export class MapScreenModel implements MapScreenState {
     debugLog(`nearByReq=> radius ${jsonRealText(radius)} nofResult ${jsonRealText(count)}`);
     const ticket = ++this.lastRequest;
     this.requestsUnderWay += 1;
-    this.setState();
+    this.setState(() => {
+      this.nearbyFailed = false;
+    });
     try {
       const reply = await getNearestBy(request);
       if (ticket !== this.lastRequest) {
@@ -375,13 +384,28 @@ export class MapScreenModel implements MapScreenState {
       });
       return true;
     } catch {
-      // getNearestBy has written the failure to the log; the map keeps what it shows.
+      // getNearestBy has written the failure to the log; the map keeps what it shows, and says
+      // that the search failed unless a later one has been sent.
+      if (ticket === this.lastRequest) {
+        this.failedSearch = { position: { latitude, longitude }, radius, count };
+        this.setState(() => {
+          this.nearbyFailed = true;
+        });
+      }
       return false;
     } finally {
       this.requestsUnderWay -= 1;
       this.setState();
     }
   }
+
+  /** Sends the failed nearby request again (the message's "Try again"). */
+  readonly retryNearby = (): void => {
+    const failed = this.failedSearch;
+    if (!failed || this.loading) return;
+    debugLog('getNearestBy tried again');
+    void this.search(failed.position, failed.radius, failed.count);
+  };
 
   /** A request at a point; once answered, the main marker stands at the search point. */
   private async search(position: MapPosition, radius: number, count: number): Promise<void> {

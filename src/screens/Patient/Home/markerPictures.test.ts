@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markerPicture } from './markerPictures';
+import { markerPicture, markerScreenSize } from './markerPictures';
 
 // A browser's image loading and canvas, enough to see what gets drawn and how often.
 let loads: string[] = [];
@@ -69,5 +69,24 @@ describe('marker pictures', () => {
     const retried = await markerPicture('assets/icon/center-marker.svg', 220, 220);
     expect(retried.drawn).toBe(true);
     expect(loads).toHaveLength(2);
+  });
+});
+
+describe('marker size on the screen', () => {
+  it.each([
+    // Desktop browsers and many tablets: no larger than on a phone of ratio 3.
+    [1, 220 / 3, 140 / 3],
+    [1.5, 220 / 3, 140 / 3],
+    [2, 220 / 3, 140 / 3],
+    [3, 220 / 3, 140 / 3],
+    // Denser screens: one picture pixel to one device pixel.
+    [3.5, 220 / 3.5, 40],
+    [4, 55, 35],
+    // A ratio the browser does not tell counts as 1.
+    [0, 220 / 3, 140 / 3],
+    [Number.NaN, 220 / 3, 140 / 3],
+  ])('at ratio %s a provider takes %f CSS pixels and the pin %f', (ratio, provider, pin) => {
+    expect(markerScreenSize(220, ratio)).toBeCloseTo(provider, 6);
+    expect(markerScreenSize(140, ratio)).toBeCloseTo(pin, 6);
   });
 });

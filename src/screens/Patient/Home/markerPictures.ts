@@ -10,6 +10,19 @@ export interface MarkerPicture {
   drawn: boolean;
 }
 
+/** The densest screen whose markers are still drawn one picture pixel to one device pixel. */
+const DENSEST_FULL_SIZE_RATIO = 3;
+
+/**
+ * How many CSS pixels a marker picture of `imagePixels` takes on a screen of the given device
+ * pixel ratio: one picture pixel to one device pixel, but never more than on a screen of ratio 3,
+ * so that on a desktop or tablet screen a few markers do not cover the map.
+ */
+export function markerScreenSize(imagePixels: number, devicePixelRatio: number): number {
+  const ratio = devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return imagePixels / Math.max(ratio, DENSEST_FULL_SIZE_RATIO);
+}
+
 /** The stand-in for a picture that cannot be drawn. */
 const FAILURE_BLUE = '#2196F3';
 

@@ -4,6 +4,9 @@ import { SectionTitle, useFilterChoice, useFilterState } from './filterSection';
 import { PRICE_MAX, PRICE_MIN, PRICE_STEP } from './sliderUpFilterModel';
 import './priceRangeSlider.css';
 
+// "$" and an amount up to the slider's largest, with room to spare.
+const PRICE_TEXT_MAX_LENGTH = 10;
+
 function PriceField({ field, label }: { field: 'priceFrom' | 'priceTo'; label: string }) {
   const state = useFilterState();
   const text = useFilterChoice((choices) => choices[`${field}Controller`]);
@@ -13,6 +16,7 @@ function PriceField({ field, label }: { field: 'priceFrom' | 'priceTo'; label: s
       <input
         type="text"
         inputMode="numeric"
+        maxLength={PRICE_TEXT_MAX_LENGTH}
         aria-label={label}
         value={text}
         onChange={(event) => state.typePrice(field, event.target.value)}

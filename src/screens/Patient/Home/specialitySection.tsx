@@ -4,6 +4,7 @@ import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { debugLog } from '../../../platform/debugLog';
+import { useCarouselPlace } from '../../../common/widget/useCarouselPlace';
 import type { SpecialityGalary } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
 import { NOT_CHOSEN } from './filterRequest';
 import { filterCard, SectionTitle, useFilterChoice, useFilterState } from './filterSection';
@@ -80,9 +81,12 @@ export function _getAllSpecialityCardsForSwiper(
 
 function SpecialityCarousel({ galary }: { galary: readonly SpecialityGalary[] }) {
   const pages = _getAllSpecialityCardsForSwiper(galary);
+  const place = useCarouselPlace();
   if (pages.length === 0) return null;
   return (
     <Swiper
+      key={place.direction}
+      {...place.props}
       className="speciality-carousel"
       modules={[Pagination]}
       pagination={{ clickable: true }}

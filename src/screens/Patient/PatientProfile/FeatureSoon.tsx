@@ -4,12 +4,12 @@ import './FeatureSoon.css';
 /** What a feature still to come shows: one picture, the whole screen. */
 export function FeatureSoon() {
   return (
-    <div className="feature-soon">
+    <main className="feature-soon">
       <img
         className="feature-soon__picture"
         src={assetUrl('assets/images/comingSoon.png')}
         alt="Coming soon"
       />
-    </div>
+    </main>
   );
 }

@@ -95,9 +95,11 @@ export function PatientBasicInfoEdit({
   return (
     <div className="info-edit">
       <BackArrowBar onBack={() => closePage()} />
-      {fieldKey === 'image_upload' && typeof fieldValue !== 'string' && (
-        <PictureUpload picture={fieldValue} sourcePage={sourcePage} />
-      )}
+      <main>
+        {fieldKey === 'image_upload' && typeof fieldValue !== 'string' && (
+          <PictureUpload picture={fieldValue} sourcePage={sourcePage} />
+        )}
+      </main>
     </div>
   );
 }

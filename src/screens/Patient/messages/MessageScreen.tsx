@@ -20,14 +20,20 @@ export function MessageScreen() {
         </button>
         <h1 className="message-screen__title">Messages</h1>
       </header>
-      <div className="message-screen__space" />
-      <div className="message-screen__picture-box">
-        <img className="message-screen__picture" src={assetUrl('assets/images/check.svg')} alt="" />
-      </div>
-      <div className="message-screen__texts">
-        <p>You are all up to date.</p>
-        <p>No new messages available at the moment. Come back soon to discover updates !</p>
-      </div>
+      <main>
+        <div className="message-screen__space" />
+        <div className="message-screen__picture-box">
+          <img
+            className="message-screen__picture"
+            src={assetUrl('assets/images/check.svg')}
+            alt=""
+          />
+        </div>
+        <div className="message-screen__texts">
+          <p>You are all up to date.</p>
+          <p>No new messages available at the moment. Come back soon to discover updates !</p>
+        </div>
+      </main>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { settings } from '../../../../config/settings';
 import { debugLog } from '../../../../platform/debugLog';
 import { sharedStorageService, type StorageService } from '../../../adapter/StorageService';
 import { runInBackground } from '../../../runInBackground';
-import { exchange, runThrowingOperation } from '../../backend';
+import { exchange, isSuccessStatus, runThrowingOperation } from '../../backend';
 import {
   mapFilterWidgetFromJson,
   mapFilterWidgetToJson,
@@ -11,6 +11,8 @@ import {
 import {
   dragableNavBarWidgetFromJson,
   dragableNavBarWidgetToJson,
+  hasNavBarItems,
+  hasSidebarMenuEntries,
   sidebarMenuWidgetFromJson,
   sidebarMenuWidgetToJson,
   type DragableNavBarWidget,
@@ -28,14 +30,18 @@ interface ConfigurationFetch<T> {
   /** The module of the configuration service: "MAP_FILTER", ... */
   module: string;
   decode: (text: string) => T;
+  /** Whether the configuration has what its screen needs; only such a one is given and kept. */
+  usable: (widget: T) => boolean;
   responseLine: (widget: T) => string;
   store: (storage: StorageService, text: string) => Promise<void>;
 }
 
 /**
- * The course the three configuration fetches share: GET without a token, decode whatever the
- * status, then keep the reply text as received (not awaited). Only a decoded reply is stored;
- * any failure throws a plain error.
+ * The course the three configuration fetches share: GET without a token, decode, then keep the
+ * reply text as received (not awaited). Only a successful reply that decodes into a
+ * configuration its screen can use is given and stored: an error reply whose body happens to
+ * decode, kept, would stand in for the configuration for good. Any failure throws a plain error
+ * and leaves the stored copy as it was.
  */
 function fetchConfiguration<T>(fetch: ConfigurationFetch<T>): Promise<T> {
   return runThrowingOperation(fetch.name, async () => {
@@ -47,7 +53,11 @@ function fetchConfiguration<T>(fetch: ConfigurationFetch<T>): Promise<T> {
       headers: 'configuration',
       anonymousCallLine: fetch.callName === undefined,
     });
+    if (!isSuccessStatus(reply.status)) {
+      throw new Error(`the configuration service answered ${reply.status}`);
+    }
     const widget = fetch.decode(reply.body);
+    if (!fetch.usable(widget)) throw new Error('the configuration holds nothing to show');
     debugLog(fetch.responseLine(widget));
     runInBackground('store', fetch.store(sharedStorageService(), reply.body));
     return widget;
@@ -63,6 +73,8 @@ export function fetchMapFilterWidget(): Promise<MapFilterWidget> {
     name: 'MapFilterWidget',
     module: 'MAP_FILTER',
     decode: mapFilterWidgetFromJson,
+    // Every member the panel reads is required by the decoder itself.
+    usable: () => true,
     responseLine: (widget) =>
       `MapFilterWidget Response => ${JSON.stringify(mapFilterWidgetToJson(widget))}`,
     store: (storage, text) => storage.setMapFilterWidget(text),
@@ -76,6 +88,7 @@ export function fetchDragableNavBarWidget(): Promise<DragableNavBarWidget> {
     callName: 'fetchDragableNavBarWidget',
     module: 'PATIENT_NAV_BAR',
     decode: dragableNavBarWidgetFromJson,
+    usable: hasNavBarItems,
     responseLine: (widget) =>
       `DragableNavBarWidget Response : ${JSON.stringify(dragableNavBarWidgetToJson(widget))}`,
     store: (storage, text) => storage.setDragableNavBarWidget(text),
@@ -88,6 +101,7 @@ export function fetchSidebarMenuWidget(): Promise<SidebarMenuWidget> {
     name: 'SidebarMenuWidget',
     module: 'SIDEBAR_MENU',
     decode: sidebarMenuWidgetFromJson,
+    usable: hasSidebarMenuEntries,
     responseLine: (widget) =>
       `SidebarMenuWidget Response => ${JSON.stringify(sidebarMenuWidgetToJson(widget))}`,
     store: (storage, text) => storage.setSidebarMenuWidget(text),

@@ -71,6 +71,62 @@ describe.each(fetches)('$operation', ({ fetch, operation, path: address, key, mo
   it('throws a plain error when the service cannot be reached', async () => {
     await expect(whileUnreachable<unknown>('uiConfigServiceHost', fetch)).rejects.toThrow(/^$/);
   });
+
+  it.each([500, 404, 302])(
+    'throws and keeps the stored copy for an error status %i, even with a body that decodes',
+    async (status) => {
+      await fetch();
+      await flushPreferenceWrites();
+      backend.current.backend.addOverride({
+        operation,
+        status,
+        json: { message: 'error', title: 'server error', 'ui-elements': {} },
+        times: 1,
+      });
+      backend.current.backend.addOverride({
+        operation,
+        status,
+        text: configurationText(module),
+        times: 1,
+      });
+      await expect(fetch()).rejects.toThrow(/^$/);
+      await expect(fetch()).rejects.toThrow(/^$/);
+      await flushPreferenceWrites();
+      expect(await getPreference(key)).toBe(configurationText(module));
+    },
+  );
+});
+
+describe.each([
+  [
+    'a side menu that is an error body',
+    fetchSidebarMenuWidget,
+    'fetchSidebarMenuWidget',
+    { message: 'error', title: 'server error' },
+  ],
+  [
+    'a side menu without entries for either user type',
+    fetchSidebarMenuWidget,
+    'fetchSidebarMenuWidget',
+    { 'ui-elements': { patient: {}, doctor: { a: { icon: 'x' } } } },
+  ],
+  [
+    'a navigation bar without items',
+    fetchDragableNavBarWidget,
+    'fetchDragableNavBarWidget',
+    { ...JSON.parse(configurationText('PATIENT_NAV_BAR')), 'ui-items': [] },
+  ],
+] as const)('%s answered 200', (_case, fetch, operation, json) => {
+  it('is no configuration: the fetch throws and stores nothing', async () => {
+    backend.current.backend.addOverride({ operation, json });
+    await expect(fetch()).rejects.toThrow(/^$/);
+    await flushPreferenceWrites();
+    expect(
+      await getPreference(
+        operation === 'fetchSidebarMenuWidget' ? 'SidebarMenuWidget' : 'DragableNavBarWidget',
+      ),
+    ).toBeNull();
+  });
 });
 
 describe('the filter configuration', () => {

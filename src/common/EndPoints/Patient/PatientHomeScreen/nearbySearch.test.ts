@@ -159,6 +159,23 @@ describe('the nearby reply', () => {
     await expect(getNearestBy(request(positions.central, 1000, 5))).rejects.toThrow(/^$/);
   });
 
+  it('keeps no more providers than were asked for, reading only those', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) => ({ ...instance, nofViews: index }));
+    // Providers past the count are not even looked at.
+    many[10] = { ...instance, specialities: [3] } as never;
+    backend.current.backend.addOverride({
+      operation: 'getNearestBy',
+      json: replyWith({ count: 5000, instances: many }),
+    });
+    const started = performance.now();
+    const data = await getNearestBy(request(positions.central, 15000, 10));
+    expect(data.instances.map((item) => item.nofViews)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(() =>
+      nearestByDataFromJson(JSON.stringify(replyWith({ instances: many })), 11),
+    ).toThrow();
+  });
+
   it('decodes an error status whose body has the reply’s form', async () => {
     backend.current.backend.addOverride({
       operation: 'getNearestBy',

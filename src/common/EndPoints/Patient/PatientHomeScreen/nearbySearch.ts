@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { settings } from '../../../../config/settings';
 import { debugLog } from '../../../../platform/debugLog';
-import { decodeJson, exchange, runThrowingOperation } from '../../backend';
+import { exchange, parseReply, runThrowingOperation } from '../../backend';
 import { real, writeJson } from '../../json';
 
 // The nearby search: its request body, and the reply with its counts and providers.
@@ -147,12 +147,22 @@ const nearestByDataSchema = z.pipe(
   z.transform(({ statisitcs, instances }): NearestByData => ({ statisitcs, instances })),
 );
 
-/** Decodes a reply text; throws when it is not JSON or not of the reply's form. */
-export function nearestByDataFromJson(text: string): NearestByData {
-  return decodeJson(text, nearestByDataSchema);
+/**
+ * Decodes a reply text; throws when it is not JSON or not of the reply's form. Only the first
+ * `limit` providers are read and kept: a reply of thousands would hold the page up, and nobody
+ * asked for them.
+ */
+export function nearestByDataFromJson(text: string, limit = Infinity): NearestByData {
+  const value = parseReply(text);
+  const instances = (value as { instances?: unknown } | null)?.instances;
+  const taken =
+    Array.isArray(instances) && instances.length > limit
+      ? { ...(value as object), instances: instances.slice(0, limit) }
+      : value;
+  return z.parse(nearestByDataSchema, taken);
 }
 
-/** The providers around a point; throws a plain error on any failure. */
+/** The providers around a point, as many as asked for at most; throws a plain error on any failure. */
 export function getNearestBy(request: NearbyRequest): Promise<NearestByData> {
   return runThrowingOperation('getNearestBy', async () => {
     const reply = await exchange({
@@ -166,7 +176,7 @@ export function getNearestBy(request: NearbyRequest): Promise<NearestByData> {
     });
     debugLog(` =======> ${reply.body}`);
     // Decoded whatever the status: an error reply of the same form counts as an answer.
-    const data = nearestByDataFromJson(reply.body);
+    const data = nearestByDataFromJson(reply.body, Math.max(0, Math.floor(request.nofResult)));
     debugLog(` getNearestBy Response => ${JSON.stringify(data.instances)}`);
     return data;
   });

@@ -90,6 +90,8 @@ describe('getPatientBasicInfo’s judgement', () => {
       { json: [{ firstName: 'A' }, { birthDate: '17/05/1990' }] },
     ],
     ['a list holding a number', { json: [{ firstName: 'A' }, 5] }],
+    ['an error status whose body is a list', { status: 500, json: [{ firstName: 'A' }] }],
+    ['a refusal whose body is the empty list', { status: 401, json: [] }],
   ])('gives the empty list for %s, writing no key', async (_case, reply) => {
     override(reply);
     expect(await getPatientBasicInfo()).toEqual([]);

@@ -7,7 +7,7 @@ import {
   setUserPlanUpdated,
 } from '../../../adapter/preferences';
 import { runInBackground } from '../../../runInBackground';
-import { decodeJson, exchange, runOperation } from '../../backend';
+import { decodeJson, exchange, isSuccessStatus, runOperation } from '../../backend';
 import { absentOr } from '../../json';
 
 /**
@@ -139,7 +139,7 @@ export function patientBasicInfoToJson(record: PatientBasicInfo) {
 
 /**
  * The basic information, or 428 when the back end says the profile is incomplete; the empty
- * list on any failure. A list answer also keeps "UserName" and passes the profile gate
+ * list on any failure, an error status among them. A successful list answer also keeps "UserName" and passes the profile gate
  * ("userPlanUpdated"), both stored without waiting.
  */
 export function getPatientBasicInfo(): Promise<PatientBasicInfo[] | 428> {
@@ -156,6 +156,10 @@ export function getPatientBasicInfo(): Promise<PatientBasicInfo[] | 428> {
       });
       // 428 whatever the body: a 428 without a JSON body must not open the profile gate.
       if (reply.status === 428) return 428;
+      // An error whose body happens to be a list is no profile: it must not pass the gate.
+      if (!isSuccessStatus(reply.status)) {
+        throw new Error(`the patient service answered ${reply.status}`);
+      }
       const records = patientBasicInfoListFromJson(reply.body);
       const named = records.find((record) => record.firstName);
       if (named?.firstName) runInBackground('store', setPreference('UserName', named.firstName));

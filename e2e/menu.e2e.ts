@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backend, openApp } from './harness.ts';
+
+const token = 'Bearer e2e-menu-token-6120';
+
+/** The home with its side menu open and its entries built. */
+async function openMenu(preferences: Record<string, string> = {}) {
+  const app = await openApp({ token, preferences });
+  const { page } = app;
+  await page.locator('.patient-home').waitFor();
+  await page.locator('.patient-home__menu-button').click();
+  await expect
+    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
+  await page.locator('.menu-widget__bottom .menu-entry').waitFor();
+  return app;
+}
+
+const entry = (page: Page, name: string) =>
+  page.locator('.menu-entry', { has: page.locator(`.menu-entry__name:text-is("${name}")`) });
+
+/**
+ * Taps the menu's row of that text and measures, in the page, how long until an entry of the
+ * stack named `opened` shows up.
+ */
+async function msUntilOpened(page: Page, text: string, opened: string) {
+  return page.evaluate(
+    ([tapped, name]) =>
+      new Promise<number>((resolve) => {
+        const target = `[data-entry="${name}"]`;
+        const start = performance.now();
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(target)) return;
+          watch.disconnect();
+          resolve(performance.now() - start);
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        const rows = document.querySelectorAll<HTMLElement>('.menu-widget button');
+        [...rows].find((row) => row.textContent === tapped)!.click();
+      }),
+    [text, opened] as const,
+  );
+}
+
+/** Waits in the page past the second tap's own 100 ms, the time the behaviour is about. */
+const pastBothTaps = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+
+describe('the side menu', () => {
+  it('greets the user and lists the configured entries in order, the last one apart', async () => {
+    const { page } = await openMenu({ LoginUserName: 'salma.idris@example.com' });
+    expect(await page.locator('.menu-widget__greeting').innerText()).toBe(
+      'hello\nsalma.idris@example.com',
+    );
+    expect(await page.locator('.menu-widget__entries .menu-entry__name').allTextContents()).toEqual(
+      [
+        'Home',
+        'My Profile',
+        'Advanced Search',
+        'Family Doctor',
+        'Nurses',
+        'Baby Sitter',
+        'Elderly Care',
+        'Online Consultation',
+      ],
+    );
+    expect(await page.locator('.menu-widget__bottom .menu-entry__name').allTextContents()).toEqual([
+      'Sign Out',
+    ]);
+    // The pictures are shown by address only.
+    await expect.poll(() => page.locator('.menu-entry__picture img').count()).toBe(9);
+    expect(await page.locator('.menu-widget svg image').count()).toBe(0);
+    expect(await backend.requests({ operation: 'fetchSidebarMenuWidget' })).toHaveLength(1);
+  });
+
+  it.each([
+    ['Nurses', '/PATIENT-NURSES'],
+    ['Advanced Search', '/FEATURE-COMING'],
+  ])('%s opens %s after its 100 ms highlight', async (name, route) => {
+    const { page } = await openMenu();
+    expect(await msUntilOpened(page, name, route)).toBeGreaterThanOrEqual(99);
+    await page.locator(`[data-entry="${route}"] .feature-soon`).waitFor();
+  });
+
+  it('"Messages" opens the messages page at once', async () => {
+    const { page } = await openMenu();
+    expect(await msUntilOpened(page, 'Messages', 'MessageScreen')).toBeLessThan(99);
+    await page.getByText('You are all up to date.').waitFor();
+  });
+
+  it('a double tap on an entry opens one page', async () => {
+    const { page } = await openMenu();
+    await entry(page, 'Nurses').dblclick();
+    await page.locator('[data-entry="/PATIENT-NURSES"] .feature-soon').waitFor();
+    await pastBothTaps(page);
+    expect(await page.locator('[data-entry="/PATIENT-NURSES"]').count()).toBe(1);
+    await page.goBack();
+    await page.locator('[data-entry="/PATIENT-NURSES"]').waitFor({ state: 'detached' });
+    expect(await page.locator('.patient-home').isVisible()).toBe(true);
+  });
+
+  it('a double tap on "Sign Out" asks once', async () => {
+    const { page } = await openMenu();
+    await entry(page, 'Sign Out').dblclick();
+    await page.locator('.common-popup__message', { hasText: 'Do you want to Sign out' }).waitFor();
+    await pastBothTaps(page);
+    expect(await page.locator('.common-popup').count()).toBe(1);
+  });
+
+  it('a configuration that cannot be fetched says so; "Try again" brings the entries', async () => {
+    await backend.override({ operation: 'fetchSidebarMenuWidget', text: 'not json', times: 1 });
+    const app = await openApp({ token });
+    const { page } = app;
+    await page.locator('.patient-home').waitFor();
+    await page.locator('.patient-home__menu-button').click();
+    const alert = page.locator('.menu-widget [role="alert"]');
+    await alert.getByText('The menu could not be loaded.').waitFor();
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await entry(page, 'Sign Out').waitFor();
+    expect(await alert.count()).toBe(0);
+  });
+});

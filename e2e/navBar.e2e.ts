@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backend, openApp, readPreference, type OpenOptions } from './harness.ts';
+import { middleOf, quickTaps, touchDrag } from './touch.ts';
+import { configurationText } from '../server/services/uiConfig.ts';
+
+// The profile's container as a patient reaches it: the home screen's side menu, "Profile", with
+// the patient's information complete. Drags are real touches.
+
+const token = 'Bearer e2e-navbar-token-6120';
+const DEFAULT_ITEMS = [
+  'PATIENT-INFO',
+  'PATIENT-BOOKINGS',
+  'PATIENT-DOESREMINDER',
+  'PATIENT-FAVOURITES',
+];
+
+async function openProfile(page: Page) {
+  await page.locator('.patient-home').waitFor();
+  await page.locator('.patient-home__menu-button').click();
+  await page.locator('.menu-entry', { hasText: 'My Profile' }).click();
+  await page.locator('.patient-nav-bar .dot-bar').waitFor();
+}
+
+async function openContainer(options: OpenOptions = {}) {
+  const app = await openApp({
+    token,
+    ...options,
+    preferences: { userPlanUpdated: 'true', ...options.preferences },
+  });
+  await openProfile(app.page);
+  return app;
+}
+
+const barItems = (page: Page) =>
+  page
+    .locator('.dot-bar__slot')
+    .evaluateAll((slots) => slots.map((slot) => slot.getAttribute('data-key')));
+const panelItems = (page: Page) =>
+  page
+    .locator('.dot-bar__tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-key')));
+const selected = (page: Page) =>
+  page.locator('.dot-bar__item[aria-current="page"]').getAttribute('aria-label');
+const storedItems = async (page: Page) =>
+  JSON.parse((await readPreference(page, 'CurrentNavBarItems')) ?? 'null') as string[] | null;
+
+/** Raises the panel with the sort button and waits until it has come all the way up. */
+async function raisePanel(page: Page) {
+  await page.getByRole('button', { name: 'Sort' }).tap();
+  // Its bottom edge comes to rest 84 above the screen's.
+  await expect
+    .poll(async () => (await page.locator('.dot-bar__panel').boundingBox())?.y)
+    .toBe(844 - 84 - 220);
+}
+
+describe('the profile container', () => {
+  it('opens on the personal information and ignores a second tap within 700 ms', async () => {
+    const { page } = await openContainer();
+    expect(await selected(page)).toBe('Profile');
+    expect(await page.locator('.patient-nav-bar__page').count()).toBe(1);
+    expect(await barItems(page)).toEqual(DEFAULT_ITEMS);
+    // The icons are the downloaded pictures by their addresses, as masks: never page markup.
+    const masks = await page
+      .locator('.dot-bar__item-picture')
+      .evaluateAll((pictures) => pictures.map((picture) => getComputedStyle(picture).maskImage));
+    expect(masks).toHaveLength(4);
+    for (const mask of masks) expect(mask).toMatch(/^url\("data:image\/svg\+xml;base64,/);
+
+    const bookings = await middleOf(page, '.dot-bar__item[aria-label="Bookings"]');
+    const reminders = await middleOf(page, '.dot-bar__item[aria-label="Reminders"]');
+    const took = await quickTaps(page, [bookings, reminders]);
+    expect(took).toBeLessThan(700);
+    await expect.poll(() => selected(page)).toBe('Bookings');
+    // Once the lock has opened again (its 700 ms are the behaviour itself) a tap goes through.
+    await page.waitForTimeout(750 - took);
+    expect(await selected(page)).toBe('Bookings');
+    await quickTaps(page, [reminders]);
+    await expect.poll(() => selected(page)).toBe('Reminders');
+
+    // The coming-soon page has no back action of its own: back closes the container.
+    await page.goBack();
+    await page.locator('.patient-nav-bar').waitFor({ state: 'detached' });
+  });
+
+  it('the sort button raises "Drag your items"; the settings button lowers it', async () => {
+    const { page } = await openContainer();
+    expect(await page.locator('.dot-bar__panel').getAttribute('inert')).not.toBeNull();
+    await raisePanel(page);
+    expect(await page.getByRole('heading', { name: 'Drag your items' }).isVisible()).toBe(true);
+    expect(await panelItems(page)).toEqual(['PATIENT-INSURANCE', 'PATIENT-PAYMENT']);
+    await page.getByRole('button', { name: 'Settings' }).tap();
+    await expect
+      .poll(async () => (await page.locator('.dot-bar__panel').boundingBox())?.y)
+      .toBeGreaterThanOrEqual(844);
+    expect(await page.getByRole('button', { name: 'Sort' }).isVisible()).toBe(true);
+  });
+
+  it('a tile dragged into the bar is added to the stored choice 200 ms after the drop', async () => {
+    const { page } = await openContainer();
+    await raisePanel(page);
+    // Onto the bar's second place of five, the first one in view while the bar is slid.
+    const tile = await middleOf(page, '.dot-bar__tile[data-key="PATIENT-INSURANCE"]');
+    await touchDrag(page, tile, { x: 30, y: 800 });
+    const dropped = Date.now();
+    expect(await storedItems(page)).toBeNull();
+    await expect.poll(() => storedItems(page)).toEqual([...DEFAULT_ITEMS, 'PATIENT-INSURANCE']);
+    expect(Date.now() - dropped).toBeGreaterThanOrEqual(150);
+    expect(await barItems(page)).toEqual([
+      'PATIENT-INFO',
+      'PATIENT-INSURANCE',
+      'PATIENT-BOOKINGS',
+      'PATIENT-DOESREMINDER',
+      'PATIENT-FAVOURITES',
+    ]);
+    expect(await panelItems(page)).toEqual(['PATIENT-PAYMENT']);
+
+    // A new container follows the configuration's order.
+    await page.reload();
+    await openProfile(page);
+    expect(await barItems(page)).toEqual([...DEFAULT_ITEMS, 'PATIENT-INSURANCE']);
+    expect(await backend.requests({ operation: 'fetchDragableNavBarWidget' })).toHaveLength(1);
+  });
+
+  it('with the bar full a tile glides back and nothing is stored', async () => {
+    const full = JSON.stringify([...DEFAULT_ITEMS, 'PATIENT-PAYMENT']);
+    const { page, consoleLines } = await openContainer({
+      preferences: {
+        DragableNavBarWidget: configurationText('PATIENT_NAV_BAR'),
+        CurrentNavBarItems: full,
+      },
+    });
+    expect(await barItems(page)).toHaveLength(5);
+    await raisePanel(page);
+    const tile = await middleOf(page, '.dot-bar__tile[data-key="PATIENT-INSURANCE"]');
+    await touchDrag(page, tile, { x: 120, y: 800 });
+    // The dragged tile glides back to its place and goes.
+    await page.locator('.dot-bar__drag-tile').waitFor({ state: 'detached' });
+    const back = await middleOf(page, '.dot-bar__tile[data-key="PATIENT-INSURANCE"]');
+    expect(back).toEqual(tile);
+    expect(consoleLines).toContain('===> limit max num of visible icons to 5');
+    expect(await panelItems(page)).toEqual(['PATIENT-INSURANCE']);
+    expect(await barItems(page)).toHaveLength(5);
+    expect(await readPreference(page, 'CurrentNavBarItems')).toBe(full);
+  });
+});
