@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { parseMultipart } from '../server/multipart.ts';
 import { backend, readPreference } from './harness.ts';
-import { bookAppointment, conversation, fieldOf, inConversation, next } from './onboardingPage.ts';
+import {
+  answerNamesAndEmail,
+  bookAppointment,
+  conversation,
+  fieldOf,
+  inConversation,
+  next,
+} from './onboardingPage.ts';
 import { readStoredToken } from './storedToken.ts';
 
 // The road of a patient whose basic information is incomplete: "Book appointment" on a provider,
@@ -120,11 +127,7 @@ describe('onboarding a patient whose basic information is incomplete', () => {
     await backend.override({ operation: 'completeUserInfo', status: 400, times: 1 });
     const { page, token } = await bookAppointment();
     await page.getByRole('button', { name: 'agree' }).click();
-    await fieldOf(page, 'First Name').fill('Amira');
-    await fieldOf(page, 'Last Name').fill('Fahmy');
-    await next(page);
-    await fieldOf(page, 'Email').fill('amira@example.com');
-    await next(page);
+    await answerNamesAndEmail(page);
     await answerGenderToBirthDate(page);
     await next(page);
     await page.getByText('Try again !').waitFor();

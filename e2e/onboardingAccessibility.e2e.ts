@@ -2,7 +2,13 @@ import { describe } from 'vitest';
 import { checkEach } from './axe.ts';
 import { openApp } from './harness.ts';
 import { token } from './mapPage.ts';
-import { bookAppointment, fieldOf, inConversation, next } from './onboardingPage.ts';
+import {
+  answerNamesAndEmail,
+  bookAppointment,
+  fieldOf,
+  inConversation,
+  next,
+} from './onboardingPage.ts';
 
 const popupText = 'you need to complete your profile to enable you for using app';
 
@@ -17,11 +23,7 @@ async function conversation() {
 /** The conversation answered up to its birth date, the wheels open. */
 async function birthDateWheels() {
   const page = await conversation();
-  await fieldOf(page, 'First Name').fill('Amira');
-  await fieldOf(page, 'Last Name').fill('Fahmy');
-  await next(page);
-  await fieldOf(page, 'Email').fill('amira@example.com');
-  await next(page);
+  await answerNamesAndEmail(page);
   await next(page);
   await fieldOf(page, 'Password').fill('Secret12');
   await fieldOf(page, 'Retype Password').fill('Secret1');
@@ -58,11 +60,7 @@ describe('axe finds nothing wrong on', () => {
       screen: "the conversation's gender choice",
       open: async () => {
         const page = await conversation();
-        await fieldOf(page, 'First Name').fill('Amira');
-        await fieldOf(page, 'Last Name').fill('Fahmy');
-        await next(page);
-        await fieldOf(page, 'Email').fill('amira@example.com');
-        await next(page);
+        await answerNamesAndEmail(page);
         await inConversation(page).getByRole('radio', { name: 'Ms' }).waitFor();
         return page;
       },

@@ -40,3 +40,12 @@ export const next = (page: Page) =>
   inConversation(page).getByRole('button', { name: 'Next' }).click();
 export const fieldOf = (page: Page, label: string) =>
   inConversation(page).getByLabel(label, { exact: true });
+
+/** Answers the first two screens: the names, then the e-mail address. */
+export async function answerNamesAndEmail(page: Page) {
+  await fieldOf(page, 'First Name').fill('Amira');
+  await fieldOf(page, 'Last Name').fill('Fahmy');
+  await next(page);
+  await fieldOf(page, 'Email').fill('amira@example.com');
+  await next(page);
+}
