@@ -11,10 +11,13 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 const screenGroups = [
   ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
   ['src/screens/Patient/Home'],
-  ['src/screens/Patient/PatientProfile'],
+  // The chart item serves the profile's card pages.
+  ['src/screens/Patient/PatientProfile', 'src/screens/charts'],
   ['src/screens/Patient/PatientProfile/Cards'],
   ['src/screens/Patient/PatientProfile/DoseReminder'],
   ['src/screens/Patient/BotWorkFlow'],
+  ['src/screens/Patient/InstanceDetails'],
+  ['src/screens/Patient/messages'],
 ];
 // The shell group: the splash and settings screens, directly in src/screens/.
 const shellScreens = 'src/screens/*.{ts,tsx}';

@@ -37,9 +37,10 @@ const doctorHome = group(() => import('../screens/Doctor/doctorHomeScreens'));
 const shell = group(() => import('../screens/shellScreens'));
 const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
-const placeholder = group(() => import('../common/widget/PlaceholderPage'));
 const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screens'));
 const doseReminders = group(() => import('../screens/Patient/PatientProfile/DoseReminder/screens'));
+const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
+const messages = group(() => import('../screens/Patient/messages/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -112,22 +113,20 @@ export const PatientInfoWorkFlowChecker = screen(
   onboarding,
   (m) => m.PatientInfoWorkFlowChecker,
 );
+export const CommonBotWorkFlow = screen(
+  'CommonBotWorkFlow',
+  onboarding,
+  (m) => m.CommonBotWorkFlow,
+);
+export const PatientBasicInfoEdit = screen(
+  'PatientBasicInfoEdit',
+  profile,
+  (m) => m.PatientBasicInfoEdit,
+);
+export const InstanceDetails = screen('InstanceDetails', instanceDetails, (m) => m.InstanceDetails);
+export const MessageScreen = screen('MessageScreen', messages, (m) => m.MessageScreen);
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 export const TavirTour = screen('TavirTour', tour, (m) => m.TavirTour);
-
-const ConversationPlaceholder = screen('CommonBotWorkFlow', placeholder, (m) => m.PlaceholderPage);
-/** The onboarding conversation on one of its scripts; a plain page until it is built. */
-export function CommonBotWorkFlow({ modelName }: { modelName: string }) {
-  return createElement(ConversationPlaceholder, { title: `CommonBotWorkFlow ${modelName}` });
-}
-CommonBotWorkFlow.displayName = 'CommonBotWorkFlow';
-
-const MessagesPlaceholder = screen('MessageScreen', placeholder, (m) => m.PlaceholderPage);
-/** The messages page that the side menu opens; a plain page until it is built. */
-export function MessageScreen() {
-  return createElement(MessagesPlaceholder, { title: 'You are all up to date.' });
-}
-MessageScreen.displayName = 'MessageScreen';
 
 export const PatientDraggableNavBar = screen<
   typeof import('../screens/UIConfig/navBarScreens'),

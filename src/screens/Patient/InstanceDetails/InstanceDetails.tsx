@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../../common/widget/PlaceholderPage';
+
+/** The provider's page. */
+export function InstanceDetails() {
+  return <PlaceholderPage title="InstanceDetails" />;
+}
