@@ -11,9 +11,9 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 const screenGroups = [
   ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
   ['src/screens/Patient/Home'],
-  // The chart item serves the profile's card pages.
-  ['src/screens/Patient/PatientProfile', 'src/screens/charts'],
-  ['src/screens/Patient/PatientProfile/Cards'],
+  ['src/screens/Patient/PatientProfile'],
+  // The chart item serves the card pages.
+  ['src/screens/Patient/PatientProfile/Cards', 'src/screens/charts'],
   ['src/screens/Patient/PatientProfile/DoseReminder'],
   ['src/screens/Patient/BotWorkFlow'],
   ['src/screens/Patient/InstanceDetails'],

@@ -100,13 +100,16 @@ describe('axe finds nothing wrong on', () => {
       },
     },
     {
-      screen: 'a placeholder page',
+      screen: "the doctor's conversation",
       open: async () => {
         const { page } = await openApp();
         await page.locator(signInScreen).waitFor();
         await page.getByRole('button', { name: 'Be a partner and join Tavir ?' }).click();
         await page.getByRole('button', { name: 'Complete Registeration' }).click();
-        await page.locator('[data-entry="CommonBotWorkFlow"] .placeholder-page').waitFor();
+        await page
+          .locator('[data-entry="CommonBotWorkFlow"]')
+          .getByLabel('First Name', { exact: true })
+          .waitFor();
         return page;
       },
     },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import {
+  backDownTo,
   handleBackAction,
   hasRoute,
   pageStack,
@@ -105,6 +106,25 @@ describe('the page stack', () => {
     expect(pageStack().map((entry) => entry.name)).toEqual(['Home', 'Profile']);
     expect(screen.getByText('second profile 0')).toBeVisible();
     expect(screen.queryByText('first profile 0')).toBeNull();
+  });
+
+  it('goes back down to the last page of a kind beneath the top, or changes nothing', async () => {
+    function Form() {
+      return <Counter label="form" />;
+    }
+    act(() => {
+      void push(Form);
+    });
+    let top!: Promise<unknown>;
+    act(() => {
+      top = push(Counter, { label: 'top' });
+    });
+    expect(backDownTo(Counter)).toBe(false);
+    act(() => {
+      expect(backDownTo(Home)).toBe(true);
+    });
+    await expect(top).resolves.toBeUndefined();
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Home']);
   });
 
   it(

@@ -33,7 +33,7 @@ describe('doctor registration', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(stackNames()).toEqual(['Beneath', 'DoctorRegisterationScreen', 'CommonBotWorkFlow']);
-    expect(await screen.findByText('CommonBotWorkFlow DoctorModel')).toBeInTheDocument();
+    expect(await screen.findByText("Hello Doctor, i'm Tavir bot.")).toBeInTheDocument();
     await act(() => handleBackAction());
     expect(stackNames()).toEqual(['Beneath', 'DoctorRegisterationScreen']);
   });

@@ -190,6 +190,24 @@ describe('the basic-information conversation', () => {
     await vi.waitFor(() => expect(names()).toEqual(['Opener']));
   });
 
+  it('back on the first screen goes back down to the home when it stands beneath', async () => {
+    // A page of the home's name beneath the conversation, as when the check was opened from it.
+    function PatientHomeScreen() {
+      return <p>home</p>;
+    }
+    startPageStack(PatientHomeScreen);
+    render(<PageStack />);
+    act(() => {
+      void push(Opener);
+    });
+    act(() => {
+      void push(CommonBotWorkFlow, { modelName: 'PatientBasicInfoModel' });
+    });
+    await screen.findByText("Hello, i'm Tavir bot.");
+    await pressBack();
+    expect(names()).toEqual(['PatientHomeScreen']);
+  });
+
   it('Next while the cards still rise leaves one tick, for the new screen', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     await openConversation({ modelName: 'PatientBasicInfoModel' });

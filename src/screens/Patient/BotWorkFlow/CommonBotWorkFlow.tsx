@@ -9,7 +9,7 @@ import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { LightSpinner } from '../../../common/widget/LightIcon';
 import { debugLog } from '../../../platform/debugLog';
-import { push } from '../../../navigation/navigator';
+import { backDownTo, push } from '../../../navigation/navigator';
 import { openPatientNavBar } from '../../../navigation/openPatientNavBar';
 import { useBackAction, useClosePage, usePageAlive } from '../../../navigation/pageHooks';
 import {
@@ -240,7 +240,11 @@ export function CommonBotWorkFlow({
       gotoPreviosScreen();
       return false;
     }
-    await push(modelName === 'DoctorModel' ? DoctorRegisterationScreen : PatientHomeScreen);
+    const page = modelName === 'DoctorModel' ? DoctorRegisterationScreen : PatientHomeScreen;
+    // Back and forth must not grow the stack: the page that opened the conversation usually
+    // stands beneath it, and the user goes back down to it.
+    if (backDownTo(page)) return false;
+    await push(page);
     return true;
   };
   useBackAction(onBackPressed);

@@ -1,18 +1,12 @@
 import { useState } from 'react';
+import { ChartTemplate } from '../../../charts/ChartTemplate';
 import './BalanceChart.css';
-
-/** One slice of a chart: a label, a value and its colour as "0xAARRGGBB". */
-export interface ChartRecord {
-  label: string;
-  value: number;
-  color: string;
-}
 
 /**
  * Keeps the slices it was made with and draws no chart yet: a one-line notice stands in its
  * place until a chart-drawing library draws it.
  */
-export function BalanceChart({ records }: { records: readonly ChartRecord[] }) {
+export function BalanceChart({ records }: { records: readonly ChartTemplate[] }) {
   const [kept] = useState(records);
   return (
     <p className="balance-chart" data-slices={kept.length} dir="auto">
@@ -22,13 +16,13 @@ export function BalanceChart({ records }: { records: readonly ChartRecord[] }) {
 }
 
 // The balance row's fixed figures, the same on every card.
-const totalChart: readonly ChartRecord[] = [
-  { label: 'used ', value: 10, color: '0xFF1c2e75' },
-  { label: 'remaining ', value: 0, color: '0xFFe4e4e4' },
+const totalChart: readonly ChartTemplate[] = [
+  new ChartTemplate('used ', 10, '0xFF1c2e75'),
+  new ChartTemplate('remaining ', 0, '0xFFe4e4e4'),
 ];
-const usedChart: readonly ChartRecord[] = [
-  { label: 'used ', value: 7, color: '0xFF1c2e75' },
-  { label: 'remaining ', value: 3, color: '0xFFe4e4e4' },
+const usedChart: readonly ChartTemplate[] = [
+  new ChartTemplate('used ', 7, '0xFF1c2e75'),
+  new ChartTemplate('remaining ', 3, '0xFFe4e4e4'),
 ];
 
 function BalancePart({
@@ -36,7 +30,7 @@ function BalancePart({
   amount,
   label,
 }: {
-  chart: readonly ChartRecord[];
+  chart: readonly ChartTemplate[];
   amount: string;
   label: string;
 }) {
