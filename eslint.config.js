@@ -136,6 +136,14 @@ export default tseslint.config(
               message: 'Use the device service of src/platform/.',
             },
           ],
+          paths: [
+            {
+              // Its one module holds every control: the chunk that takes one takes them all.
+              name: '@ionic/react',
+              allowTypeImports: true,
+              message: 'Make the control from its own module, as src/common/widget/ionic*.ts do.',
+            },
+          ],
         },
       ],
     },

@@ -32,7 +32,8 @@ describe('start-up', () => {
     await expect
       .poll(() => page.evaluate(() => [document.documentElement.lang, document.dir]))
       .toEqual(['ar', 'rtl']);
-    expect(await page.title()).toBe('مرحبا بك فى البرنامج');
+    // The title comes from the messages, which load beside the splash.
+    await expect.poll(() => page.title()).toBe('مرحبا بك فى البرنامج');
     await page.locator(signInScreen).waitFor();
   });
 

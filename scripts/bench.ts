@@ -1,9 +1,13 @@
-// `npm run bench`: how fast the map answers on a slow phone. The production build and the local
-// back end run on loopback; Chromium has a phone viewport and a CPU slowed down four times.
-// Prints the time from navigation (token stored) to the first provider markers drawn, the time
-// from a zoom-out click to the new markers, and the JavaScript the first screen loads (gzip).
+// `npm run bench`: how fast the app starts and the map answers on a slow phone. The production
+// build and the local back end run on loopback; Chromium has a phone viewport and a CPU slowed
+// down four times. Prints, as medians of its runs: with no token stored, the time the main
+// thread is blocked until the sign-in page is shown and answers input, its longest task and when
+// the sign-in page's largest picture was asked for; with a token stored, the time from navigation
+// to the first provider markers and from a zoom-out click to the new markers; and the sizes of
+// the entry chunk, of what the sign-in page loads and of the home group's chunk (gzip).
 import zlib from 'node:zlib';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startBackend } from '../server/app.ts';
 import { serveDirectory } from '../server/static.ts';
@@ -18,7 +22,7 @@ const outDir = '.bench-build';
 
 const running = await startBackend();
 process.stdout.write('Building the application…\n');
-await buildApp(outDir, localSettingsEnv(running.urls));
+await buildApp(outDir, localSettingsEnv(running.urls), undefined, true);
 const served = await serveDirectory(outDir, 0);
 const appUrl = `http://127.0.0.1:${served.port}/`;
 const browser = await chromium.launch({
@@ -134,6 +138,170 @@ function watchMarkers() {
   });
 }
 
+// Watches the start without a token: every long task from the start of the page, and when the
+// sign-in page was first drawn in view.
+function watchSignIn() {
+  const marks = {
+    longTasks: [] as { start: number; duration: number }[],
+    signInShown: undefined as number | undefined,
+    /**
+     * Resolves once the sign-in page is shown and no long task has ended for `ms`, with the end
+     * of the last long task (or the showing, when later): the page answers input from then on.
+     */
+    quiet(ms: number): Promise<number> {
+      return new Promise((resolve) => {
+        const check = () => {
+          const shown = marks.signInShown ?? -1;
+          if (shown < 0) {
+            setTimeout(check, 50);
+            return;
+          }
+          const last = Math.max(
+            shown,
+            ...marks.longTasks.map((task) => task.start + task.duration),
+          );
+          const left = last + ms - performance.now();
+          if (left <= 0) resolve(last);
+          else setTimeout(check, left);
+        };
+        check();
+      });
+    },
+  };
+  (window as unknown as { __signIn: typeof marks }).__signIn = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask' });
+  new MutationObserver(() => {
+    if (marks.signInShown !== undefined) return;
+    const page = document.querySelector('[data-entry="Login"] .login')?.closest('.stack-page');
+    if (page instanceof HTMLElement && !page.hidden) {
+      marks.signInShown = -1;
+      requestAnimationFrame(() => (marks.signInShown = performance.now()));
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+interface SignInMarks {
+  longTasks: { start: number; duration: number }[];
+  signInShown?: number;
+  quiet(ms: number): Promise<number>;
+}
+
+/** The sign-in page's largest picture: its address and when it was asked for. */
+interface LargestPicture {
+  path: string;
+  requested: number;
+  /** When the entry chunk had arrived, for comparison. */
+  entryArrived: number;
+}
+
+async function signInRun() {
+  const { page, close } = await phonePage(browser, null);
+  const scripts: { url: string; bytes: Buffer }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    void response.body().then(
+      (bytes) => scripts.push({ url: response.url(), bytes }),
+      () => undefined,
+    );
+  });
+  await page.addInitScript(watchSignIn);
+  await page.goto(appUrl);
+  await page.locator('[data-entry="Login"] .login').waitFor({ timeout: 30_000 });
+  const interactive = await page.evaluate(() =>
+    (window as unknown as { __signIn: SignInMarks }).__signIn.quiet(1000),
+  );
+  await page.waitForLoadState('networkidle');
+  const { longTasks, signInShown } = await page.evaluate(() => {
+    const { longTasks, signInShown } = (window as unknown as { __signIn: SignInMarks }).__signIn;
+    return { longTasks, signInShown };
+  });
+  const picture = await page.evaluate((entryName): LargestPicture | null => {
+    let largest: HTMLImageElement | null = null;
+    let largestArea = 0;
+    for (const image of document.querySelectorAll<HTMLImageElement>('[data-entry="Login"] img')) {
+      const { width, height } = image.getBoundingClientRect();
+      if (width * height > largestArea) {
+        largest = image;
+        largestArea = width * height;
+      }
+    }
+    if (!largest) return null;
+    const resource = (pathname: string) =>
+      performance
+        .getEntriesByType('resource')
+        .find((item) => new URL(item.name).pathname === pathname) as
+        PerformanceResourceTiming | undefined;
+    const pathname = new URL(largest.currentSrc).pathname;
+    return {
+      path: pathname,
+      requested: resource(pathname)?.startTime ?? NaN,
+      entryArrived: resource(entryName)?.responseEnd ?? NaN,
+    };
+  }, entryChunk.name);
+  await close();
+  const counted = longTasks.filter((task) => task.start < interactive);
+  return {
+    blocked: counted.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    longest: Math.max(0, ...counted.map((task) => task.duration)),
+    longTasks: counted.length,
+    shown: signInShown ?? NaN,
+    interactive,
+    picture,
+    scripts: scripts.map(({ url, bytes }) => ({
+      name: new URL(url).pathname,
+      gzip: zlib.gzipSync(bytes, { level: 9 }).length,
+    })),
+  };
+}
+
+/** Whether the served page's own markup preloads the picture with high fetch priority. */
+async function preloadedByMarkup(picture: string): Promise<boolean> {
+  const html = await (await fetch(appUrl)).text();
+  return [...html.matchAll(/<link\b[^>]*>/g)].some(([tag]) => {
+    const href = /\bhref="([^"]*)"/.exec(tag)?.[1];
+    return (
+      /\brel="preload"/.test(tag) &&
+      /\bas="image"/.test(tag) &&
+      /\bfetchpriority="high"/.test(tag) &&
+      href !== undefined &&
+      new URL(href, appUrl).pathname === picture
+    );
+  });
+}
+
+// The build's chunks, from its manifest: the entry chunk and the home group's.
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+const manifest = JSON.parse(
+  readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'),
+) as Record<string, ManifestChunk>;
+const sizeOf = (file: string) => {
+  const bytes = readFileSync(path.join(outDir, file));
+  return { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
+};
+/** A chunk and everything it imports statically, by manifest key. */
+const staticClosure = (key: string, seen = new Set<string>()): Set<string> => {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const imported of manifest[key]?.imports ?? []) staticClosure(imported, seen);
+  return seen;
+};
+const entryKey = Object.keys(manifest).find((key) => manifest[key]!.isEntry)!;
+const entryChunk = { name: `/${manifest[entryKey]!.file}`, ...sizeOf(manifest[entryKey]!.file) };
+const homeKey = 'src/screens/Patient/Home/screens.ts';
+const homeChunk = sizeOf(manifest[homeKey]!.file);
+const entryClosure = staticClosure(entryKey);
+const homeBeyondEntry = [...staticClosure(homeKey)]
+  .filter((key) => !entryClosure.has(key))
+  .reduce((sum, key) => sum + sizeOf(manifest[key]!.file).gzip, 0);
+
 interface BenchMarks {
   splashShown?: number;
   appSplashShown?: number;
@@ -223,24 +391,6 @@ async function mapRun() {
   };
 }
 
-/** The JavaScript the first screen (the sign-in page, no token) loads, with its gzip size. */
-async function firstScreenScripts() {
-  const { page, close } = await phonePage(browser, null);
-  const scripts: { url: string; bytes: Buffer }[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    void response.body().then((bytes) => scripts.push({ url: response.url(), bytes }));
-  });
-  await page.goto(appUrl);
-  await page.locator('[data-entry="Login"] .login').waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
-  await close();
-  return scripts.map(({ url, bytes }) => ({
-    name: new URL(url).pathname,
-    gzip: zlib.gzipSync(bytes, { level: 9 }).length,
-  }));
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -249,6 +399,8 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 try {
+  const signIns = [];
+  for (let run = 0; run < RUNS; run++) signIns.push(await signInRun());
   const runs = [];
   for (let run = 0; run < RUNS; run++) runs.push(await mapRun());
   const first = runs.map((run) => run.firstMarkers);
@@ -257,19 +409,33 @@ try {
   const splashToHome = runs.map((run) => run.home - run.appSplash);
   const homeToMarkers = runs.map((run) => run.firstMarkers - run.home);
   const zooms = runs.flatMap((run) => run.zooms);
-  const scripts = await firstScreenScripts();
+  const blocked = signIns.map((run) => run.blocked);
+  const longest = signIns.map((run) => run.longest);
+  const { scripts, picture } = signIns[0]!;
   const total = scripts.reduce((sum, script) => sum + script.gzip, 0);
+  const requested = signIns.map((run) => run.picture?.requested ?? NaN);
+  const entryArrived = signIns.map((run) => run.picture?.entryArrived ?? NaN);
+  const preloaded = picture ? await preloadedByMarkup(picture.path) : false;
   process.stdout.write(
     [
       '',
-      `CPU slowed down ${CPU_SLOWDOWN}x, 390 x 844 phone viewport, ${RUNS} runs`,
-      `navigation to first provider markers: median ${ms(median(first))}, worst ${ms(Math.max(...first))} (target 1300 ms)`,
-      `  splash's look drawn after ${ms(median(splash))}; of which navigation to the splash page: median ${ms(median(appSplash))}; splash to home page (country, then 1 s): ${ms(median(splashToHome))}; home page to markers: ${ms(median(homeToMarkers))}`,
-      `  each run: ${first.map(ms).join(', ')}`,
-      `zoom-out click to new markers: median ${ms(median(zooms))}, worst ${ms(Math.max(...zooms))} (target 150 ms)`,
-      `  each zoom-out: ${zooms.map(ms).join(', ')}`,
-      `first-screen JavaScript: ${kb(total)} gzip in ${scripts.length} files (target 250 KB)`,
-      ...scripts.map((script) => `  ${script.name} ${kb(script.gzip)}`),
+      `CPU slowed down ${CPU_SLOWDOWN}x, 390 x 844 phone viewport, ${RUNS} runs of each start`,
+      'No token stored:',
+      `  main thread blocked until the sign-in page answers input: median ${ms(median(blocked))}, worst ${ms(Math.max(...blocked))} (target 300 ms)`,
+      `    each run: ${blocked.map(ms).join(', ')}`,
+      `  longest task: median ${ms(median(longest))}, worst ${ms(Math.max(...longest))} (target 200 ms); long tasks per run: ${signIns.map((run) => run.longTasks).join(', ')}`,
+      `  sign-in page shown after: median ${ms(median(signIns.map((run) => run.shown)))}; answers input after: median ${ms(median(signIns.map((run) => run.interactive)))}`,
+      `  sign-in page's largest picture: ${picture?.path ?? 'none'}, preloaded by the page's markup with high priority: ${preloaded ? 'yes' : 'no'}; asked for after median ${ms(median(requested))} (the entry chunk had arrived after ${ms(median(entryArrived))})`,
+      `  JavaScript the sign-in page loads: ${kb(total)} gzip in ${scripts.length} files (target 130 KB)`,
+      ...scripts.map((script) => `    ${script.name} ${kb(script.gzip)}`),
+      `entry chunk: ${kb(entryChunk.gzip)} gzip, ${kb(entryChunk.raw)} raw (target 70 KB gzip)`,
+      `home group's chunk: ${kb(homeChunk.gzip)} gzip; with all it imports beyond the entry chunk: ${kb(homeBeyondEntry)} gzip`,
+      'Token stored:',
+      `  navigation to first provider markers: median ${ms(median(first))}, worst ${ms(Math.max(...first))} (target 1400 ms)`,
+      `    splash's look drawn after ${ms(median(splash))}; of which navigation to the splash page: median ${ms(median(appSplash))}; splash to home page (country, then 1 s): ${ms(median(splashToHome))}; home page to markers: ${ms(median(homeToMarkers))}`,
+      `    each run: ${first.map(ms).join(', ')}`,
+      `  zoom-out click to new markers: median ${ms(median(zooms))}, worst ${ms(Math.max(...zooms))} (target 150 ms)`,
+      `    each zoom-out: ${zooms.map(ms).join(', ')}`,
       '',
     ].join('\n'),
   );

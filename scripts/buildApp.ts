@@ -32,6 +32,8 @@ export async function buildApp(
   outDir: string,
   env: Record<string, string>,
   entry?: OtherEntry,
+  /** Writes .vite/manifest.json too: which chunk holds which module, and what each imports. */
+  manifest = false,
 ): Promise<void> {
   // Test runners set NODE_ENV themselves, which would make this a development build.
   env = { NODE_ENV: 'production', ...env };
@@ -44,6 +46,7 @@ export async function buildApp(
       build: {
         outDir,
         emptyOutDir: true,
+        manifest,
         ...(entry ? { rolldownOptions: { input: entry.html } } : {}),
       },
     });

@@ -1,15 +1,13 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { AppBuilder } from './AppBuilder';
 import { _fetchLocale, attachLocaleSetter, setLocale } from './appLocale';
 import { runInBackground } from './common/runInBackground';
 import {
-  AppLocalizations,
   resolveLocale,
   supportedLanguages,
   textDirection,
   type AppLocale,
-} from './localizations/AppLocalizations';
+} from './localizations/supportedLanguages';
 import { PageStack } from './navigation/PageStack';
 import { setRouteTable, startPageStack } from './navigation/navigator';
 import { usePageLoad } from './navigation/usePageLoad';
@@ -55,23 +53,18 @@ export function MyApp() {
     const root = document.documentElement;
     root.lang = languageCode;
     root.dir = textDirection(languageCode);
+    // The message lookup is no part of the splash: it loads beside it.
     runInBackground(
       'AppLocalizations.load',
-      AppLocalizations.load({ languageCode }).then(() => {
+      import('./localizations/AppLocalizations').then(async ({ AppLocalizations }) => {
+        await AppLocalizations.load({ languageCode });
         document.title = AppLocalizations.of()?.title ?? 'Tavir';
       }),
     );
   }, [languageCode]);
 
-  return (
-    <AppBuilder
-      builder={() => (
-        <IonApp>
-          <PageStack />
-        </IonApp>
-      )}
-    />
-  );
+  // Ionic's application element; its behaviour arrives with the first screen group.
+  return <AppBuilder builder={() => createElement('ion-app', null, <PageStack />)} />;
 }
 
 MyApp.setLocale = setLocale;

@@ -1,6 +1,6 @@
 import { AppBuilder } from './AppBuilder';
 import { getPreference, setPreference } from './common/adapter/preferences';
-import type { AppLocale } from './localizations/AppLocalizations';
+import type { AppLocale } from './localizations/supportedLanguages';
 import { debugLog, logError } from './platform/debugLog';
 
 let mountedApp: ((locale: AppLocale) => void) | null = null;

@@ -2,15 +2,14 @@ import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { catalogs } from '../l10n/messages_all';
 import { messageNames, type MessageName } from '../l10n/messageNames';
+import { supportedLanguages, type AppLocale } from './supportedLanguages';
 
-/** A language code and an optional country code. */
-export interface AppLocale {
-  languageCode: string;
-  countryCode?: string | null;
-}
-
-/** The languages the interface offers, in order: the first one stands in for any other. */
-export const supportedLanguages = ['en', 'ar', 'es', 'pt'] as const;
+export {
+  resolveLocale,
+  supportedLanguages,
+  textDirection,
+  type AppLocale,
+} from './supportedLanguages';
 
 const NAMESPACE = 'translation';
 
@@ -138,19 +137,6 @@ export const AppLocalizationsDelegate = {
     return false;
   },
 };
-
-/** How pages are laid out in a language: right to left for Arabic, else left to right. */
-export function textDirection(languageCode: string): 'ltr' | 'rtl' {
-  return languageCode === 'ar' ? 'rtl' : 'ltr';
-}
-
-/** Resolves a requested locale by its language; anything else gives the first, English. */
-export function resolveLocale(requested: AppLocale | null): AppLocale {
-  const language = requested?.languageCode.toLowerCase() ?? '';
-  return {
-    languageCode: (supportedLanguages as readonly string[]).includes(language) ? language : 'en',
-  };
-}
 
 /**
  * The message lookup for a component: it redraws when the language changes, so texts are never

@@ -10,13 +10,19 @@ interface ScreenGroup<M> {
   loaded(): M | null;
 }
 
+// Ionic's set-up and styles come with the first group (the splash uses none of Ionic). Asked for
+// ahead of the group's own module, so that its styles come first, as the groups' own build on
+// them.
+const ionicFrame = () =>
+  import('../common/widget/ionicFrame').then((frame) => frame.setUpIonicFrame());
+
 function group<M>(importer: () => Promise<M>): ScreenGroup<M> {
   let module: M | null = null;
   let loading: Promise<M> | null = null;
   return {
     load() {
-      loading ??= importer().then(
-        (loadedModule) => (module = loadedModule),
+      loading ??= Promise.all([ionicFrame(), importer()]).then(
+        ([, loadedModule]) => (module = loadedModule),
         (error: unknown) => {
           // A failed load may be tried again on the next opening.
           loading = null;

@@ -3,7 +3,6 @@ import { setDebugLogSink } from '../../platform/debugLog';
 import { COUNTRY_LOOKUP_BOUND_MS, getCountryName, getMyAddressLine } from './location';
 import { setGeolocation } from '../../platform/geolocation';
 import { setReverseGeocoder, type Placemark } from '../../platform/reverseGeocoder';
-import { httpReverseGeocoder } from './httpReverseGeocoder';
 import { withLocalBackend } from '../../test/localBackend';
 import positions from '../../../server/seed/positions.json' with { type: 'json' };
 import {
@@ -161,7 +160,8 @@ describe('getMyAddressLine', () => {
 
 describe('the browser geocoder against the local back end', () => {
   const local = withLocalBackend();
-  beforeEach(() => setReverseGeocoder(httpReverseGeocoder));
+  // The platform's own: a browser has no geocoder, and the lookups load the HTTP one on demand.
+  beforeEach(() => setReverseGeocoder(null));
 
   it.each([
     ['the central seed position', positions.central, 'Egypt', 'Downtown Cairo , Tahrir St'],

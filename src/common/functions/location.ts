@@ -1,7 +1,10 @@
 import { debugLog, errorText } from '../../platform/debugLog';
 import { geolocation } from '../../platform/geolocation';
-import { reverseGeocoder, type Placemark } from '../../platform/reverseGeocoder';
-import { httpReverseGeocoder } from './httpReverseGeocoder';
+import {
+  reverseGeocoder,
+  type Placemark,
+  type ReverseGeocoder,
+} from '../../platform/reverseGeocoder';
 
 // Position errors of browsers are plain objects with a message.
 function describe(error: unknown): string {
@@ -11,8 +14,23 @@ function describe(error: unknown): string {
   return errorText(error);
 }
 
-async function firstPlacemark(latitude: number, longitude: number): Promise<Placemark> {
-  const [first] = await (reverseGeocoder() ?? httpReverseGeocoder).placemarks(latitude, longitude);
+/**
+ * The device's geocoder, else the HTTP one. That one brings the request layer and its schemas,
+ * which the first chunk leaves to the screens after it: a lookup asks for it before it reads the
+ * position, so that it has loaded by then.
+ */
+function geocoder(): Promise<ReverseGeocoder> {
+  const device = reverseGeocoder();
+  if (device) return Promise.resolve(device);
+  return import('./httpReverseGeocoder').then((module) => module.httpReverseGeocoder);
+}
+
+async function firstPlacemark(
+  latitude: number,
+  longitude: number,
+  service = geocoder(),
+): Promise<Placemark> {
+  const [first] = await (await service).placemarks(latitude, longitude);
   if (!first) throw new Error('no placemark at this position');
   return first;
 }
@@ -39,9 +57,11 @@ function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   });
 }
 
-async function countryOfCurrentPosition(): Promise<string | undefined> {
+async function countryOfCurrentPosition(
+  service: Promise<ReverseGeocoder>,
+): Promise<string | undefined> {
   const position = await geolocation().getCurrentPosition();
-  return (await firstPlacemark(position.latitude, position.longitude)).country;
+  return (await firstPlacemark(position.latitude, position.longitude, service)).country;
 }
 
 /**
@@ -49,6 +69,9 @@ async function countryOfCurrentPosition(): Promise<string | undefined> {
  * question waits for the user; what follows it is bounded by `COUNTRY_LOOKUP_BOUND_MS`.
  */
 export async function getCountryName(): Promise<string | null> {
+  const geocoding = geocoder();
+  // Awaited only once a position is known; a lookup that ends sooner leaves it unread.
+  geocoding.catch(() => undefined);
   try {
     const service = geolocation();
     if (!(await service.isLocationServiceEnabled())) {
@@ -62,7 +85,7 @@ export async function getCountryName(): Promise<string | null> {
       return null;
     }
     const country = await within(
-      countryOfCurrentPosition(),
+      countryOfCurrentPosition(geocoding),
       COUNTRY_LOOKUP_BOUND_MS,
       'the country lookup',
     );

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/widget/ionicIcon';
 import { languageOutline } from 'ionicons/icons';
 import { signInCountries, storeSignInCountry, type SignInCountry } from '../../common/countries';
 import { debugLog, logError } from '../../platform/debugLog';

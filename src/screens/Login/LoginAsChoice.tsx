@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/widget/ionicIcon';
 import { checkmarkCircle, informationCircleOutline, personOutline } from 'ionicons/icons';
 import { useCachedImage } from '../../common/functions/cachedImage';
 import './LoginAsChoice.css';

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/widget/ionicIcon';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonSpinner } from '../../common/widget/ionicSpinner';
 import { assetUrl } from '../../common/statics/assetUrl';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../common/widget/ionicIcon';
 import { IonMenu } from '../../common/widget/ionicMenu';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
 import { debugLog, logError } from '../../platform/debugLog';

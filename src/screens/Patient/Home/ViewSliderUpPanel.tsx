@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widget/ionicIcon';
 import { IonSpinner } from '../../../common/widget/ionicSpinner';
 import {
   arrowForward,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widget/ionicIcon';
 import { calendarOutline } from 'ionicons/icons';
 import { SectionTitle, useFilterChoice, useFilterState } from './filterSection';
 import { showDateTimePicker } from '../../../common/widget/DateTimeWheelPicker';

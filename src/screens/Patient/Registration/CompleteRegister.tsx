@@ -6,7 +6,7 @@ import {
   type InputHTMLAttributes,
   type ReactNode,
 } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../common/widget/ionicIcon';
 import { calendarOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { completeRegistration } from '../../../common/EndPoints/Authorization/identity';
 import { textLengthLimits } from '../../../common/statics/FormValidator';
