@@ -12,7 +12,10 @@ const screenGroups = [
   ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
   ['src/screens/Patient/Home'],
   ['src/screens/Patient/PatientProfile'],
+  ['src/screens/Patient/PatientProfile/Bookings'],
+  ['src/screens/Patient/PatientProfile/Favourites'],
   ['src/screens/Patient/BotWorkFlow'],
+  ['src/screens/Patient/InstanceDetails'],
 ];
 // The shell group: the splash and settings screens, directly in src/screens/.
 const shellScreens = 'src/screens/*.{ts,tsx}';
@@ -20,10 +23,29 @@ const uiConfig = 'src/screens/UIConfig';
 const everyGroup = screenGroups.flat();
 const otherGroup = 'Another screen group: open its pages through src/navigation/screens.ts.';
 
+// A group's folder may hold another group's folder (one level down): each keeps its own files.
+const nestedGroups = (folder) =>
+  everyGroup
+    .filter((other) => other.startsWith(`${folder}/`))
+    .map((other) => other.slice(folder.length + 1));
+const ownFiles = (folder) => {
+  const nested = nestedGroups(folder);
+  return nested.length === 0 ? folder : `${folder}/{*,!(${nested.join('|')})/**}`;
+};
+
 const groupZones = [
   ...screenGroups.flatMap((group) => [
-    { target: group, from: everyGroup.filter((f) => !group.includes(f)), message: otherGroup },
-    { target: group, from: shellScreens, message: otherGroup },
+    ...everyGroup
+      .filter((from) => !group.includes(from))
+      .map((from) => ({
+        target: group.map(ownFiles),
+        from,
+        except: nestedGroups(from)
+          .filter((nested) => group.includes(`${from}/${nested}`))
+          .map((nested) => `./${nested}`),
+        message: otherGroup,
+      })),
+    { target: group.map(ownFiles), from: shellScreens, message: otherGroup },
   ]),
   { target: [shellScreens, uiConfig], from: everyGroup, message: otherGroup },
   { target: uiConfig, from: shellScreens, message: otherGroup },

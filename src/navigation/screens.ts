@@ -37,6 +37,7 @@ const shell = group(() => import('../screens/shellScreens'));
 const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
 const placeholder = group(() => import('../common/widget/PlaceholderPage'));
+const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -108,6 +109,7 @@ export const PatientInfoWorkFlowChecker = screen(
   onboarding,
   (m) => m.PatientInfoWorkFlowChecker,
 );
+export const InstanceDetails = screen('InstanceDetails', instanceDetails, (m) => m.InstanceDetails);
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 export const TavirTour = screen('TavirTour', tour, (m) => m.TavirTour);
 
@@ -117,6 +119,13 @@ export function MessageScreen() {
   return createElement(MessagesPlaceholder, { title: 'You are all up to date.' });
 }
 MessageScreen.displayName = 'MessageScreen';
+
+const BotWorkFlowPlaceholder = screen('CommonBotWorkFlow', placeholder, (m) => m.PlaceholderPage);
+/** The onboarding conversation on a script; a plain page until it is built. */
+export function CommonBotWorkFlow({ modelName }: { modelName: string }) {
+  return createElement(BotWorkFlowPlaceholder, { title: `CommonBotWorkFlow ${modelName}` });
+}
+CommonBotWorkFlow.displayName = 'CommonBotWorkFlow';
 
 export const PatientDraggableNavBar = screen<
   typeof import('../screens/UIConfig/navBarScreens'),
