@@ -38,6 +38,7 @@ const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
 const placeholder = group(() => import('../common/widget/PlaceholderPage'));
 const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
+const bookings = group(() => import('../screens/Patient/PatientProfile/Bookings/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -134,7 +135,7 @@ export const PatientDraggableNavBar = screen<
 
 // The container's pages by their page keys; each shows the coming-soon page until it is built.
 export const PatientInfo = FeatureSoon;
-export const PatientBookings = FeatureSoon;
+export const PatientBookings = screen('PatientBookings', bookings, (m) => m.PatientBookings);
 export const PatientFavourites = FeatureSoon;
 export const PatientInsurance = FeatureSoon;
 export const PatientPayments = FeatureSoon;

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp } from './harness.ts';
+
+// The provider page as a patient with a complete profile reaches it from the profile's pages.
+
+const token = 'Bearer e2e-provider-token-4410';
+
+/** The profile's container on a page of its item bar, through the side menu's "My Profile". */
+async function openProfilePage(label: string) {
+  const app = await openApp({ token, preferences: { userPlanUpdated: 'true' } });
+  const { page } = app;
+  await page.locator('.patient-home').waitFor();
+  await page.locator('.patient-home__menu-button').click();
+  await page.locator('.menu-entry', { hasText: 'My Profile' }).click();
+  await page.locator(`.dot-bar__item[aria-label="${label}"]`).click();
+  return app;
+}
+
+const providerPage = (page: Page) => page.locator('[data-entry="InstanceDetails"]');
+
+describe('the provider page', () => {
+  it('from an upcoming booking: the reviews from a star, the second "Book", back once', async () => {
+    const { page } = await openProfilePage('Bookings');
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    const upcoming = page.locator('[role="tabpanel"]:not([inert])');
+    await upcoming.getByRole('button', { name: 'View Details' }).first().click();
+    await providerPage(page).getByRole('heading', { name: 'Doctor Profile' }).waitFor();
+
+    const panel = providerPage(page).locator('.sliding-panel__panel');
+    expect(await panel.getAttribute('data-status')).toBe('closed');
+    await page
+      .getByRole('group', { name: 'Rating 3.5, opens the reviews' })
+      .getByRole('button', { name: '4' })
+      .tap();
+    await expect.poll(() => panel.getAttribute('data-status')).toBe('open');
+    const reviews = page.getByRole('list', { name: 'Reviews' }).getByRole('listitem');
+    expect(await reviews.count()).toBe(50);
+    await reviews.nth(49).scrollIntoViewIfNeeded();
+    expect(await reviews.nth(49).isVisible()).toBe(true);
+    // The dimmed page beneath closes the panel.
+    await providerPage(page)
+      .locator('.sliding-panel__backdrop')
+      .click({ position: { x: 195, y: 40 } });
+    await expect.poll(() => panel.getAttribute('data-status')).toBe('closed');
+
+    const active = providerPage(page).locator('.swiper-slide-active');
+    await active.getByRole('button', { name: 'Book' }).nth(1).tap();
+    const notice = page.getByRole('dialog', { name: '200' });
+    await notice.getByText('Your Booking is under processing .').waitFor();
+    await notice.getByRole('button', { name: 'done' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    // Back closes the page, once: the bookings stay.
+    await page.goBack();
+    await providerPage(page).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Upcoming', selected: true }).waitFor();
+    expect(await page.locator('[data-entry="PatientDraggableNavBar"]').isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { chevronForward, documentTextOutline } from 'ionicons/icons';
+import type { PatientBookings } from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
+import { assetUrl } from '../../../../common/statics/assetUrl';
+import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
+import { LightIcon } from '../../../../common/widget/LightIcon';
+import { debugLog } from '../../../../platform/debugLog';
+import './bookingCard.css';
+
+/** The provider's picture, name and speciality, with what the card puts at the end. */
+export function BookingProvider({ booking, end }: { booking: PatientBookings; end: ReactNode }) {
+  return (
+    <div className="booking-card__provider">
+      <img
+        className="booking-card__avatar"
+        src={assetUrl('assets/images/test.png')}
+        alt=""
+        draggable={false}
+      />
+      <div className="booking-card__names">
+        <span className="booking-card__name">
+          <bdi>{booking.instanceName}</bdi>
+        </span>
+        <span className="booking-card__specialty">
+          <bdi>{booking.specialty}</bdi>
+        </span>
+      </div>
+      {end}
+    </div>
+  );
+}
+
+/** The green "H" mark and the address. */
+export function BookingAddress({ address }: { address: string }) {
+  return (
+    <div className="booking-card__row">
+      <span className="booking-card__hospital" aria-hidden="true">
+        H
+      </span>
+      <bdi>{address}</bdi>
+    </div>
+  );
+}
+
+/** "View Details" with its small arrow; it writes its line, then does what it is given. */
+export function ViewDetails({ onOpen }: { onOpen?: () => void }) {
+  return (
+    <button
+      type="button"
+      className="booking-card__details"
+      onClick={() => {
+        debugLog('text is clicked ');
+        onOpen?.();
+      }}
+    >
+      View Details
+      <LightIcon icon={chevronForward} />
+    </button>
+  );
+}
+
+/** A list of booking cards, or the empty view when there are none. */
+export function bookingList(
+  bookings: readonly PatientBookings[],
+  card: (booking: PatientBookings) => ReactNode,
+): ReactNode {
+  debugLog(`patientBookings Length =======> ${bookings.length}`);
+  if (bookings.length === 0) {
+    return getMyEmptyWidget(documentTextOutline, "You don't have any bookings yet");
+  }
+  return (
+    <ul className="booking-list">
+      {bookings.map((booking, index) => (
+        // The records carry no id and keep no state of their own: their place is their key.
+        <li key={index} className="booking-card">
+          {card(booking)}
+        </li>
+      ))}
+    </ul>
+  );
+}
