@@ -13,9 +13,13 @@ const screenGroups = [
   ['src/screens/Patient/Home'],
   ['src/screens/Patient/PatientProfile'],
   ['src/screens/Patient/PatientProfile/Bookings'],
+  // The chart item serves the card pages.
+  ['src/screens/Patient/PatientProfile/Cards', 'src/screens/charts'],
+  ['src/screens/Patient/PatientProfile/DoseReminder'],
   ['src/screens/Patient/PatientProfile/Favourites'],
   ['src/screens/Patient/BotWorkFlow'],
   ['src/screens/Patient/InstanceDetails'],
+  ['src/screens/Patient/messages'],
 ];
 // The shell group: the splash and settings screens, directly in src/screens/.
 const shellScreens = 'src/screens/*.{ts,tsx}';

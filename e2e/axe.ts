@@ -29,8 +29,24 @@ const fixedColours = [
     reason: '"Busy at moment" is white on black at 26 %',
   },
   {
+    selector: '.dot-bar__item-label',
+    reason: "the profile's item bar labels the pages not shown in black at 38 %",
+  },
+  {
+    selector: '.reminder-banner__text',
+    reason: 'a pending delete\'s banner says so in white at 70 % on red, its "Undo" in white',
+  },
+  {
     selector: '.connectivity-banner--ok',
     reason: '"Internet Connection Success" is white on light green',
+  },
+  {
+    selector: '.card-info__delete-button',
+    reason: 'a card\'s "Delete" is white bold text of size 12 on red #FF2C1D',
+  },
+  {
+    selector: '.card-field__label',
+    reason: "the add-card fields' labels are black at 38 % on white",
   },
 ];
 

@@ -9,13 +9,16 @@ import { E2E_REQUEST_TIMEOUT_SECONDS, serviceHosts } from './serviceHosts.ts';
 export default async function setup(project: TestProject) {
   const chromium = ensureChromium();
   // A short request time bound: a reply held back for long ends within a test's patience.
-  await buildApp(
-    '.e2e-build',
-    localSettingsEnv(serviceHosts, {
-      VITE_DEBUG_LOG: 'true',
-      VITE_REQUEST_TIMEOUT_SECONDS: String(E2E_REQUEST_TIMEOUT_SECONDS),
-    }),
-  );
+  const env = localSettingsEnv(serviceHosts, {
+    VITE_DEBUG_LOG: 'true',
+    VITE_REQUEST_TIMEOUT_SECONDS: String(E2E_REQUEST_TIMEOUT_SECONDS),
+  });
+  await buildApp('.e2e-build', env);
+  // The same application with a way to push a page directly, beside it (e2e/pages/).
+  await buildApp('.e2e-build/e2e-pages', env, {
+    html: 'e2e/pages/index.html',
+    base: '/e2e-pages/',
+  });
   const served = await serveDirectory('.e2e-build', 0);
   const context: E2EContext = {
     appUrl: `http://127.0.0.1:${served.port}/`,

@@ -47,6 +47,10 @@ export const backend = {
         (!filter.operation || item.operation === filter.operation),
     );
   },
+  /** A sign-in token of a seed user, as a sign-in would give it. */
+  async issueToken(userId: string): Promise<string> {
+    return current().issueToken(userId);
+  },
   async secrets(): Promise<string[]> {
     return [...current().backend.secrets];
   },
@@ -80,6 +84,8 @@ export interface OpenOptions {
   locale?: string;
   /** The page reads SMS codes from a stand-in that `deliverSms` answers. */
   smsFake?: boolean;
+  /** Another page of the build than the application's own (e2e/pages/). */
+  path?: string;
   /** Device pixels per CSS pixel; a phone's 2 unless given. */
   deviceScaleFactor?: number;
 }
@@ -130,7 +136,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     });
   }
   if (options.smsFake) await installSmsFake(context);
-  await page.goto(e2e().appUrl);
+  await page.goto(`${e2e().appUrl}${options.path ?? ''}`);
   return { page, context, consoleLines };
 }
 

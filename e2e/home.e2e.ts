@@ -176,6 +176,8 @@ describe("a provider's details on the home screen", () => {
     const { page } = await openMapWithProviders();
     await tapMarker(page, 'Marker0');
     await page.getByText('Book appointment').click();
-    await page.locator('h1:text-is("PatientInfoWorkFlowChecker InstanceDetails")').waitFor();
+    // The map's token is none of the back end's: the check cannot read the basic information and
+    // goes on to the provider page.
+    await page.locator('h1:text-is("Doctor Profile")').waitFor();
   });
 });

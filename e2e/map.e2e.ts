@@ -278,6 +278,8 @@ describe('zoom, drag and my-location', () => {
     expect(await page.locator('.map-busy').count()).toBe(1);
     answerFirst();
     await page.locator('.map-busy').waitFor({ state: 'detached' });
+    // The main marker comes back once the search point's address has been looked up.
+    await page.locator('.map-marker--main').waitFor();
     await drawn(page);
     expect(await page.locator('.map-marker:not(.map-marker--main)').count()).toBe(last);
     expect(await page.locator('.map-marker--main').count()).toBe(1);

@@ -79,7 +79,7 @@ describe('the side menu', () => {
   ])('%s opens %s after its 100 ms highlight', async (name, route) => {
     const { page } = await openMenu();
     expect(await msUntilOpened(page, name, route)).toBeGreaterThanOrEqual(99);
-    await page.locator(`h1:text-is("${route}")`).waitFor();
+    await page.locator(`[data-entry="${route}"] .feature-soon`).waitFor();
   });
 
   it('"Messages" opens the messages page at once', async () => {
@@ -91,7 +91,7 @@ describe('the side menu', () => {
   it('a double tap on an entry opens one page', async () => {
     const { page } = await openMenu();
     await entry(page, 'Nurses').dblclick();
-    await page.locator('h1:text-is("/PATIENT-NURSES")').waitFor();
+    await page.locator('[data-entry="/PATIENT-NURSES"] .feature-soon').waitFor();
     await pastBothTaps(page);
     expect(await page.locator('[data-entry="/PATIENT-NURSES"]').count()).toBe(1);
     await page.goBack();

@@ -88,12 +88,28 @@ describe('axe finds nothing wrong on', () => {
       },
     },
     {
-      screen: 'a placeholder page',
+      screen: 'doctor registration, in Arabic',
+      open: async () => {
+        const { page } = await openApp(arabic);
+        await page.locator(signInScreen).waitFor();
+        await page.getByRole('button', { name: 'Be a partner and join Tavir ?' }).click();
+        await page
+          .locator('[data-entry="DoctorRegisterationScreen"] .doctor-registration')
+          .waitFor();
+        return page;
+      },
+    },
+    {
+      screen: "the doctor's conversation",
       open: async () => {
         const { page } = await openApp();
         await page.locator(signInScreen).waitFor();
         await page.getByRole('button', { name: 'Be a partner and join Tavir ?' }).click();
-        await page.locator('[data-entry="DoctorRegisterationScreen"] .placeholder-page').waitFor();
+        await page.getByRole('button', { name: 'Complete Registeration' }).click();
+        await page
+          .locator('[data-entry="CommonBotWorkFlow"]')
+          .getByLabel('First Name', { exact: true })
+          .waitFor();
         return page;
       },
     },

@@ -21,14 +21,32 @@ export function localSettingsEnv(
   };
 }
 
+/** A page of its own instead of the application's index.html, served under `base`. */
+export interface OtherEntry {
+  html: string;
+  base: string;
+}
+
 /** A production build with the given settings in its environment. */
-export async function buildApp(outDir: string, env: Record<string, string>): Promise<void> {
+export async function buildApp(
+  outDir: string,
+  env: Record<string, string>,
+  entry?: OtherEntry,
+): Promise<void> {
   // Test runners set NODE_ENV themselves, which would make this a development build.
   env = { NODE_ENV: 'production', ...env };
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      logLevel: 'warn',
+      ...(entry ? { base: entry.base } : {}),
+      build: {
+        outDir,
+        emptyOutDir: true,
+        ...(entry ? { rolldownOptions: { input: entry.html } } : {}),
+      },
+    });
   } finally {
     for (const name of Object.keys(env)) {
       if (saved[name] === undefined) delete process.env[name];

@@ -28,6 +28,7 @@ export const settingDefaults = {
   VITE_AUTO_SEND_REPLY_CODE: 'false',
   VITE_ACCOUNT_CHOICE_PASSWORD: '3856',
   VITE_REQUEST_TIMEOUT_SECONDS: '20',
+  VITE_SERVICE_PHONE_NUMBER: '+20 100 000 0000',
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;

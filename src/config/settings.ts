@@ -48,6 +48,8 @@ export interface Settings {
   accountChoicePassword: string;
   /** How long a request may take, start to end; past it, it ends as a connection failure. */
   requestTimeoutMs: number;
+  /** The number that doctor registration invites a prospective partner to call. */
+  servicePhoneNumber: string;
 }
 
 export const settings: Settings = {
@@ -66,4 +68,5 @@ export const settings: Settings = {
   autoSendReplyCode: env.PROD !== true && read('VITE_AUTO_SEND_REPLY_CODE') === 'true',
   accountChoicePassword: read('VITE_ACCOUNT_CHOICE_PASSWORD'),
   requestTimeoutMs: requestTimeoutMs(env),
+  servicePhoneNumber: read('VITE_SERVICE_PHONE_NUMBER'),
 };

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import {
+  backDownTo,
   handleBackAction,
   hasRoute,
   pageStack,
@@ -18,6 +19,7 @@ import { useBackAction, useIsTopPage, usePageAlive } from './pageHooks';
 import { PageStack } from './PageStack';
 import { routeTable } from './routes';
 import { setSystemNavigation } from '../platform/systemNavigation';
+import { setUserPlanUpdated } from '../common/adapter/preferences';
 import { createFakeSystemNavigation, type FakeSystemNavigation } from '../test/platformFakes';
 import { groupLoadBound } from '../test/bounds';
 
@@ -83,7 +85,7 @@ describe('the page stack', () => {
     });
     await expect(first).resolves.toBe('done');
     expect(pageStack().map((entry) => entry.name)).toEqual(['Home', '/FEATURE-COMING']);
-    expect(await screen.findByRole('heading', { name: '/FEATURE-COMING' })).toBeVisible();
+    expect(await screen.findByRole('img', { name: 'Coming soon' })).toBeVisible();
   });
 
   it('opens a page anew in place of its last copy and all above it, or on top when none', async () => {
@@ -106,9 +108,30 @@ describe('the page stack', () => {
     expect(screen.queryByText('first profile 0')).toBeNull();
   });
 
+  it('goes back down to the last page of a kind beneath the top, or changes nothing', async () => {
+    function Form() {
+      return <Counter label="form" />;
+    }
+    act(() => {
+      void push(Form);
+    });
+    let top!: Promise<unknown>;
+    act(() => {
+      top = push(Counter, { label: 'top' });
+    });
+    expect(backDownTo(Counter)).toBe(false);
+    act(() => {
+      expect(backDownTo(Home)).toBe(true);
+    });
+    await expect(top).resolves.toBeUndefined();
+    expect(pageStack().map((entry) => entry.name)).toEqual(['Home']);
+  });
+
   it(
     'opens every named route, and nothing for a name outside the table',
     async () => {
+      // The profile's check then goes on at once, to the profile's container.
+      await setUserPlanUpdated(true);
       for (const name of Object.keys(routeTable)) {
         await act(async () => {
           void pushNamed(name);
@@ -122,6 +145,15 @@ describe('the page stack', () => {
                 document.querySelector('[data-entry="/PATIENT-HOME"] .patient-home'),
               ).not.toBeNull(),
             { timeout: groupLoadBound },
+          );
+        } else if (name === '/PATIENT-PROFILE') {
+          await vi.waitFor(
+            () =>
+              expect(pageStack().map((entry) => entry.name)).toEqual([
+                'Home',
+                'PatientDraggableNavBar',
+              ]),
+            groupLoadBound,
           );
         } else {
           // The route's own page, loaded: placeholders and screens alike. The first page of a

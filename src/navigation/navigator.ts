@@ -224,6 +224,20 @@ export function replaceFromLast<T = unknown, P extends object = object>(
   return addEntry<T>('page', name, render, false, { index, result: undefined });
 }
 
+/**
+ * Goes back down to the topmost page of the component's kind beneath the top: everything above
+ * it closes. Gives false, changing nothing, when no such page stands beneath the top.
+ */
+export function backDownTo(component: { displayName?: string; name?: string }): boolean {
+  const name = nameOf(component);
+  const index = entries.findLastIndex(
+    (entry, at) => at < entries.length - 1 && entry.kind === 'page' && entry.name === name,
+  );
+  if (index < 0) return false;
+  removeEntries(new Set(entries.slice(index + 1).map((entry) => entry.id)), undefined);
+  return true;
+}
+
 /** Closes one entry wherever it lies in the stack (a dialog that knows itself). */
 export function removeEntry(id: number, result?: unknown): void {
   removeEntries(new Set([id]), result);

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { pageStack, registerBackHandler, type BackHandler } from './navigator';
+import { pageStack, registerBackHandler, removeEntry, type BackHandler } from './navigator';
 import { PageContext } from './pageContext';
 
 /**
@@ -51,4 +51,18 @@ export function usePageAlive(): () => boolean {
     };
   }, []);
   return useCallback(() => alive.current, []);
+}
+
+/**
+ * Closes this page wherever it stands, completing its push with the result: a page that closes
+ * itself after a wait never closes another one that has come on top meanwhile.
+ */
+export function useClosePage(): (result?: unknown) => void {
+  const entryId = useContext(PageContext)?.entryId;
+  return useCallback(
+    (result?: unknown) => {
+      if (entryId !== undefined) removeEntry(entryId, result);
+    },
+    [entryId],
+  );
 }

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { FeatureSoon, PatientProfile } from './screens';
+import { FeatureSoon, PatientBasicInfoEdit } from './screens';
 
 describe('lazily loaded screens', () => {
   it('suspend while their group loads; any screen of a loaded group then draws at once', async () => {
     const first = render(
       <Suspense fallback={<p>loading</p>}>
-        <PatientProfile />
+        <FeatureSoon />
       </Suspense>,
     );
     expect(screen.getByText('loading')).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelector('.placeholder-page')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('.feature-soon')).not.toBeNull());
     first.unmount();
 
     // Another screen of the same group, never drawn before, shows no fallback even for a moment.
@@ -22,11 +22,11 @@ describe('lazily loaded screens', () => {
     act(() => {
       render(
         <Suspense fallback={<p ref={markFallback} />}>
-          <FeatureSoon />
+          <PatientBasicInfoEdit fieldKey="weight" fieldValue="70" />
         </Suspense>,
       );
     });
     expect(sawFallback).toBe(false);
-    expect(document.querySelector('.placeholder-page')).not.toBeNull();
+    expect(document.querySelector('.info-edit')).not.toBeNull();
   });
 });

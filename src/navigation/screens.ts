@@ -33,12 +33,15 @@ const signIn = group(() => import('../screens/Login/screens'));
 const patientHome = group(() => import('../screens/Patient/Home/screens'));
 const profile = group(() => import('../screens/Patient/PatientProfile/screens'));
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
+const doctorHome = group(() => import('../screens/Doctor/doctorHomeScreens'));
 const shell = group(() => import('../screens/shellScreens'));
 const tour = group(() => import('../screens/tourScreens'));
 const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
-const placeholder = group(() => import('../common/widget/PlaceholderPage'));
+const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screens'));
+const doseReminders = group(() => import('../screens/Patient/PatientProfile/DoseReminder/screens'));
 const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
 const bookings = group(() => import('../screens/Patient/PatientProfile/Bookings/screens'));
+const messages = group(() => import('../screens/Patient/messages/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -105,28 +108,26 @@ export const DoctorRegisterationScreen = screen(
   signIn,
   (m) => m.DoctorRegisterationScreen,
 );
+export const DoctorHomeScreen = screen('DoctorHomeScreen', doctorHome, (m) => m.DoctorHomeScreen);
 export const PatientInfoWorkFlowChecker = screen(
   'PatientInfoWorkFlowChecker',
   onboarding,
   (m) => m.PatientInfoWorkFlowChecker,
 );
+export const CommonBotWorkFlow = screen(
+  'CommonBotWorkFlow',
+  onboarding,
+  (m) => m.CommonBotWorkFlow,
+);
+export const PatientBasicInfoEdit = screen(
+  'PatientBasicInfoEdit',
+  profile,
+  (m) => m.PatientBasicInfoEdit,
+);
 export const InstanceDetails = screen('InstanceDetails', instanceDetails, (m) => m.InstanceDetails);
+export const MessageScreen = screen('MessageScreen', messages, (m) => m.MessageScreen);
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 export const TavirTour = screen('TavirTour', tour, (m) => m.TavirTour);
-
-const MessagesPlaceholder = screen('MessageScreen', placeholder, (m) => m.PlaceholderPage);
-/** The messages page that the side menu opens; a plain page until it is built. */
-export function MessageScreen() {
-  return createElement(MessagesPlaceholder, { title: 'You are all up to date.' });
-}
-MessageScreen.displayName = 'MessageScreen';
-
-const BotWorkFlowPlaceholder = screen('CommonBotWorkFlow', placeholder, (m) => m.PlaceholderPage);
-/** The onboarding conversation on a script; a plain page until it is built. */
-export function CommonBotWorkFlow({ modelName }: { modelName: string }) {
-  return createElement(BotWorkFlowPlaceholder, { title: `CommonBotWorkFlow ${modelName}` });
-}
-CommonBotWorkFlow.displayName = 'CommonBotWorkFlow';
 
 export const PatientDraggableNavBar = screen<
   typeof import('../screens/UIConfig/navBarScreens'),
@@ -137,6 +138,27 @@ export const PatientDraggableNavBar = screen<
 export const PatientInfo = FeatureSoon;
 export const PatientBookings = screen('PatientBookings', bookings, (m) => m.PatientBookings);
 export const PatientFavourites = FeatureSoon;
-export const PatientInsurance = FeatureSoon;
-export const PatientPayments = FeatureSoon;
-export const PatientDoseReminder = FeatureSoon;
+export const PatientInsurance = screen('PatientInsurance', cards, (m) => m.PatientInsurance);
+export const PatientPayments = screen('PatientPayments', cards, (m) => m.PatientPayments);
+export const PatientDoseReminder = screen(
+  'PatientDoseReminder',
+  doseReminders,
+  (m) => m.PatientDoseReminder,
+);
+
+// The forms the profile's pages open.
+export const PatientAddDoseReminder = screen(
+  'PatientAddDoseReminder',
+  doseReminders,
+  (m) => m.PatientAddDoseReminder,
+);
+export const PatientAddInsuranceCard = screen(
+  'PatientAddInsuranceCard',
+  cards,
+  (m) => m.PatientAddInsuranceCard,
+);
+export const PatientAddPaymentCard = screen(
+  'PatientAddPaymentCard',
+  cards,
+  (m) => m.PatientAddPaymentCard,
+);

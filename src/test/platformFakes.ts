@@ -3,6 +3,7 @@
 import type { DeviceLanguage } from '../platform/deviceLanguage';
 import { plainFileName } from '../platform/fileName';
 import type { DocumentFiles } from '../platform/files';
+import type { Gallery, GalleryPicture } from '../platform/gallery';
 import type { GeoPosition, GeolocationService, LocationPermission } from '../platform/geolocation';
 import type { ConnectivityReport, NetworkService } from '../platform/network';
 import type { OrientationLock } from '../platform/orientation';
@@ -261,4 +262,29 @@ export function createFakePhoneNumberHint(answer = ''): FakePhoneNumberHint {
       return this.answer;
     },
   };
+}
+
+export interface FakeGallery extends Gallery {
+  /** What the next picks give: a picture, null for a cancelled pick, or the error they fail with. */
+  answer: GalleryPicture | null | Error;
+  picks: number;
+}
+
+/** A gallery whose pick gives a small JPEG named me.jpg unless told otherwise. */
+export function createFakeGallery(
+  answer: GalleryPicture | null | Error = {
+    path: 'me.jpg',
+    data: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
+  },
+): FakeGallery {
+  const fake: FakeGallery = {
+    answer,
+    picks: 0,
+    async pickPicture() {
+      fake.picks += 1;
+      if (fake.answer instanceof Error) throw fake.answer;
+      return fake.answer;
+    },
+  };
+  return fake;
 }

@@ -12,6 +12,7 @@ import { setGeolocation } from '../platform/geolocation';
 import { setReverseGeocoder } from '../platform/reverseGeocoder';
 import { setDeviceLanguage } from '../platform/deviceLanguage';
 import { setNetwork } from '../platform/network';
+import { setGallery } from '../platform/gallery';
 import { setRouteTable } from '../navigation/navigator';
 import { routeTable } from '../navigation/routes';
 import { realWorkBound } from './bounds';
@@ -25,6 +26,7 @@ import {
   createFakeReverseGeocoder,
   createFakeDeviceLanguage,
   createFakeNetwork,
+  createFakeGallery,
 } from './platformFakes';
 
 // Tests that look at the log install their own sink.
@@ -72,6 +74,10 @@ if (!window.matchMedia) {
 }
 HTMLCanvasElement.prototype.getContext = (() =>
   null) as typeof HTMLCanvasElement.prototype.getContext;
+// Blob addresses, for the pictures a page shows from bytes it holds.
+let blobAddresses = 0;
+URL.createObjectURL ??= () => `blob:test/${++blobAddresses}`;
+URL.revokeObjectURL ??= () => undefined;
 
 function freshStores() {
   setPreferenceStore(createMemoryStore());
@@ -81,7 +87,7 @@ function freshStores() {
 }
 
 // Device services are fakes unless a test installs its own: location granted in central Cairo,
-// a geocoder that knows nothing there, an English device on Wi-Fi.
+// a geocoder that knows nothing there, an English device on Wi-Fi, a gallery that gives a picture.
 function freshPlatform() {
   setSystemNavigation(createFakeSystemNavigation());
   setOrientation(createFakeOrientation());
@@ -89,6 +95,7 @@ function freshPlatform() {
   setReverseGeocoder(createFakeReverseGeocoder([]));
   setDeviceLanguage(createFakeDeviceLanguage(['en-US']));
   setNetwork(createFakeNetwork(['wifi']));
+  setGallery(createFakeGallery());
 }
 freshStores();
 freshPlatform();

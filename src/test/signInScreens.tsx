@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import type { RunningBackend } from '../../server/app.ts';
 import { PageStack } from '../navigation/PageStack';
@@ -18,6 +18,10 @@ export async function showOnStack<P extends object>(screen: ComponentType<P>, pr
 }
 
 export const stackNames = () => pageStack().map((entry) => entry.name);
+
+/** The props the topmost page was opened with. */
+export const topPageProps = () =>
+  (pageStack().at(-1)?.render() as ReactElement<Record<string, unknown>> | undefined)?.props;
 
 /** The identity reply of a seed account, as the sign-in screen hands it on. */
 export async function identityOf(countryCode: string, identifier: string): Promise<IdentityReply> {

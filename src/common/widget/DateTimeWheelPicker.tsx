@@ -28,15 +28,35 @@ function zoneHours(moment: Date): number {
   return Math.trunc(-moment.getTimezoneOffset() / 60);
 }
 
-interface PickerProps {
+export interface PickerOptions {
+  /** Nothing after this moment. */
+  latest?: Date;
+  /** Wheels of the date only; a confirmed date comes at its local midnight. */
+  dateOnly?: boolean;
+  /** False leaves the turned moment out of the change lines (a birth date is personal). */
+  logMoments?: boolean;
+}
+
+interface PickerProps extends PickerOptions {
   earliest: Date;
   start: Date;
 }
 
-function DateTimeWheelPicker({ earliest, start }: PickerProps) {
+const midnight = (moment: Date) =>
+  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+
+function DateTimeWheelPicker({
+  earliest,
+  start,
+  latest,
+  dateOnly = false,
+  logMoments = true,
+}: PickerProps) {
   const page = useContext(PageContext);
   // What the wheels show is what Done gives, also when they were not turned.
-  const shown = start < earliest ? earliest : start;
+  const bounded = latest && start > latest ? latest : start;
+  const within = bounded < earliest ? earliest : bounded;
+  const shown = dateOnly ? midnight(within) : within;
   const picked = useRef(shown);
   const close = (result?: Date) => {
     if (page) removeEntry(page.entryId, result);
@@ -57,18 +77,21 @@ function DateTimeWheelPicker({ earliest, start }: PickerProps) {
       </div>
       <IonDatetime
         className="date-time-picker__wheels"
-        presentation="date-time"
+        presentation={dateOnly ? 'date' : 'date-time'}
         preferWheel
         size="cover"
         locale="en-US"
         min={wheelText(earliest)}
+        max={latest ? wheelText(latest) : undefined}
         value={wheelText(shown)}
         onIonChange={(event) => {
           const value = event.detail.value;
-          const moment = typeof value === 'string' ? momentOfWheelText(value) : null;
-          if (!moment) return;
+          const turned = typeof value === 'string' ? momentOfWheelText(value) : null;
+          if (!turned) return;
+          const moment = dateOnly ? midnight(turned) : turned;
           picked.current = moment;
-          debugLog(`change ${localDateTimeText(moment)} in time zone ${zoneHours(moment)}`);
+          const what = logMoments ? `${localDateTimeText(moment)} ` : '';
+          debugLog(`change ${what}in time zone ${zoneHours(moment)}`);
         }}
       />
     </div>
@@ -79,9 +102,13 @@ function DateTimeWheelPicker({ earliest, start }: PickerProps) {
  * Shows the date-and-time wheels over the page, nothing before `earliest`. Completes with the
  * confirmed moment, or undefined when the picker was dismissed.
  */
-export function showDateTimePicker(earliest: Date, start: Date): Promise<Date | undefined> {
-  return showDialog<Date>(() => <DateTimeWheelPicker earliest={earliest} start={start} />, {
-    name: 'DateTimeWheelPicker',
-    label: 'Date and time',
-  });
+export function showDateTimePicker(
+  earliest: Date,
+  start: Date,
+  options: PickerOptions = {},
+): Promise<Date | undefined> {
+  return showDialog<Date>(
+    () => <DateTimeWheelPicker earliest={earliest} start={start} {...options} />,
+    { name: 'DateTimeWheelPicker', label: options.dateOnly ? 'Date' : 'Date and time' },
+  );
 }

@@ -6,10 +6,6 @@ import {
   defineCustomElement as defineDatetime,
 } from '@ionic/core/components/ion-datetime.js';
 import {
-  IonMenu as IonMenuElement,
-  defineCustomElement as defineMenu,
-} from '@ionic/core/components/ion-menu.js';
-import {
   IonRange as IonRangeElement,
   defineCustomElement as defineRange,
 } from '@ionic/core/components/ion-range.js';
@@ -25,7 +21,8 @@ import {
 // The Ionic controls of the home screen, made as the Ionic React package makes them but from each
 // control's own module. Taken from that package, whose one module also holds the frame the first
 // page needs, every control would load (and register) with the first page. The spinner, which
-// the sign-in screens share, is in ionicSpinner.ts.
+// the sign-in screens share, is in ionicSpinner.ts; the side menu, which the doctor home shares,
+// in ionicMenu.ts.
 
 export const IonDatetime: typeof IonicReact.IonDatetime = createComponent({
   tagName: 'ion-datetime',
@@ -38,19 +35,6 @@ export const IonDatetime: typeof IonicReact.IonDatetime = createComponent({
     onIonBlur: 'ionBlur',
   },
   defineCustomElement: defineDatetime,
-});
-
-export const IonMenu: typeof IonicReact.IonMenu = createComponent({
-  tagName: 'ion-menu',
-  elementClass: IonMenuElement,
-  react: React,
-  events: {
-    onIonWillOpen: 'ionWillOpen',
-    onIonWillClose: 'ionWillClose',
-    onIonDidOpen: 'ionDidOpen',
-    onIonDidClose: 'ionDidClose',
-  },
-  defineCustomElement: defineMenu,
 });
 
 export const IonRange: typeof IonicReact.IonRange = createComponent({

@@ -1,5 +1,61 @@
-import { PlaceholderPage } from '../../common/widget/PlaceholderPage';
+import { useEffect } from 'react';
+import { settings } from '../../config/settings';
+import { assetUrl } from '../../common/statics/assetUrl';
+import { push } from '../../navigation/navigator';
+import { usePageOnTop } from '../../navigation/pageHooks';
+import { CommonBotWorkFlow } from '../../navigation/screens';
+import { debugLog } from '../../platform/debugLog';
+import { BackBand } from '../Login/signInParts';
+import '../Login/signIn.css';
+import './DoctorRegisterationScreen.css';
 
+/**
+ * Welcomes a prospective partner and starts the doctor registration conversation. Back, the
+ * band's or the system's, goes down the stack to the sign-in screen beneath.
+ */
 export function DoctorRegisterationScreen() {
-  return <PlaceholderPage title="DoctorRegisterationScreen" />;
+  const onTop = usePageOnTop();
+
+  useEffect(() => {
+    debugLog('=> In DoctorRegisteration Screen <=');
+  }, []);
+
+  const gotoSignUpScreen = () => {
+    // A second tap, once the conversation is open, opens no other.
+    if (onTop()) void push(CommonBotWorkFlow, { modelName: 'DoctorModel' });
+  };
+
+  return (
+    <div className="doctor-registration">
+      <BackBand title="Welcome" stacked />
+      <main>
+        <div className="doctor-registration__blank" />
+        <div className="doctor-registration__picture-box">
+          <img
+            className="doctor-registration__picture"
+            src={assetUrl('assets/images/check.svg')}
+            alt=""
+          />
+        </div>
+        <div className="doctor-registration__texts" dir="ltr">
+          <p>{'Welcome to our Organization. \n'}</p>
+          <p>
+            {'You can call us on '}
+            <bdi className="doctor-registration__number">{settings.servicePhoneNumber}</bdi>
+            {' , '}
+            {'\n'}
+            {' we are always happy to be at your service !'}
+          </p>
+        </div>
+        <div className="doctor-registration__button-box">
+          <button type="button" className="sign-in-outline-button" onClick={gotoSignUpScreen}>
+            Complete Registeration
+          </button>
+        </div>
+      </main>
+    </div>
+  );
 }
+
+// Page names survive minification: the page stack and its diagnostics use them.
+DoctorRegisterationScreen.displayName = 'DoctorRegisterationScreen';

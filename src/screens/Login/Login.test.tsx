@@ -235,6 +235,32 @@ describe('the back action and the links', () => {
     expect(pageStack()).toHaveLength(3);
   });
 
+  it.each([
+    ['its back icon', () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back action', () => handleBackAction()],
+  ])(
+    'back from doctor registration by %s shows the screen in its first state, one page less',
+    async (_, goBack) => {
+      await openLogin({ flag: 'assets/icon/saudi.svg', code: '+966' });
+      type('TVU_');
+      fireEvent.click(next());
+      expect(await screen.findByRole('alert')).toHaveTextContent(/\S/);
+      const partner = screen.getByRole('button', { name: 'Be a partner and join Tavir ?' });
+      fireEvent.click(partner);
+      fireEvent.click(partner);
+      expect(stackNames()).toEqual(['Beneath', 'Login', 'DoctorRegisterationScreen']);
+      await screen.findByText('Complete Registeration');
+      await act(async () => goBack());
+      expect(stackNames()).toEqual(['Beneath', 'Login']);
+      expect(field()).toHaveValue('');
+      expect(screen.queryByRole('alert')).toBeNull();
+      const flag = screen.getByRole('button', { name: 'Select country' });
+      await vi.waitFor(() =>
+        expect(flag.querySelector('img')).toHaveAttribute('src', '/assets/icon/saudi.svg'),
+      );
+    },
+  );
+
   it('takes its texts from the Arabic catalog', async () => {
     await AppLocalizations.load({ languageCode: 'ar' });
     await showOnStack(Login, {});

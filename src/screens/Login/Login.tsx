@@ -11,7 +11,7 @@ import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
 import type { MessageName } from '../../l10n/messageNames';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { push } from '../../navigation/navigator';
-import { useBackAction, usePageAlive } from '../../navigation/pageHooks';
+import { useBackAction, usePageAlive, usePageOnTop } from '../../navigation/pageHooks';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { runInBackground } from '../../common/runInBackground';
 import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
@@ -89,11 +89,18 @@ function CountrySheet({
 
 /**
  * The first sign-in screen: an identifier and its country, checked with the authorization
- * service, which decides between a one-time code and a password.
+ * service, which decides between a one-time code and a password. Back from doctor registration
+ * finds it in its first state, as a fresh sign-in screen would be.
  */
 export function Login() {
+  const [generation, setGeneration] = useState(0);
+  return <LoginForm key={generation} onPartnerClosed={() => setGeneration((n) => n + 1)} />;
+}
+
+function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
   const l10n = useAppLocalizations();
   const alive = usePageAlive();
+  const onTop = usePageOnTop();
   const [identifier, setIdentifier] = useState('');
   const storedCountry = usePageLoad(readSignInCountry, []);
   // A country picked here is newer than the stored one, whenever that arrives.
@@ -162,6 +169,14 @@ export function Login() {
     void push(nextScreens[route], { identity: reply as IdentityReply });
   };
 
+  const gotoSignUpScreen = () => {
+    // A second tap, once registration is open, opens no other.
+    if (!onTop()) return;
+    void push(DoctorRegisterationScreen).then(() => {
+      if (alive()) onPartnerClosed();
+    });
+  };
+
   // Only the table's own pictures are drawn, whatever the store holds.
   const shownFlag = signInCountries.find((country) => country.flag === flag);
 
@@ -226,9 +241,9 @@ export function Login() {
           ) : (
             <button
               type="button"
-              className="login__partner"
+              className="sign-in-outline-button"
               dir="auto"
-              onClick={() => void push(DoctorRegisterationScreen)}
+              onClick={gotoSignUpScreen}
             >
               Be a partner and join Tavir ?
             </button>

@@ -1,6 +1,4 @@
 import { useEffect, useId, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { debugLog } from '../../platform/debugLog';
 import { textLengthLimits } from '../../common/statics/FormValidator';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
@@ -12,7 +10,13 @@ import {
   type SignInRequest,
 } from './signInRequests';
 import { useSignInButton } from './useSignInButton';
-import { SignInBusyStrip, SignInLogo, SignInNextButton, releaseFocus } from './signInParts';
+import {
+  PasswordEyeButton,
+  SignInBusyStrip,
+  SignInLogo,
+  SignInNextButton,
+  releaseFocus,
+} from './signInParts';
 import './signIn.css';
 import './LoginPassword.css';
 
@@ -42,14 +46,7 @@ function PasswordBlock({
         <label className="sign-in-field__label" htmlFor={passwordId}>
           {l10n.password}
         </label>
-        <button
-          type="button"
-          className="sign-in-field__affix"
-          aria-label={hidden ? 'show password' : 'hide password'}
-          onClick={() => setHidden((value) => !value)}
-        >
-          <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
-        </button>
+        <PasswordEyeButton hidden={hidden} onToggle={() => setHidden((value) => !value)} />
       </div>
       <button
         type="button"

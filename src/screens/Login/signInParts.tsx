@@ -1,8 +1,12 @@
 import type { MouseEvent } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonSpinner } from '../../common/widget/ionicSpinner';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
+import { pop } from '../../navigation/navigator';
+import { usePageOnTop } from '../../navigation/pageHooks';
 
 const BRAND = '#1C2E75';
 
@@ -44,4 +48,42 @@ export function releaseFocus(event: MouseEvent): void {
   if ((event.target as HTMLElement).closest('input')) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused.tagName === 'INPUT') focused.blur();
+}
+
+/**
+ * The brand-coloured band, 60 high, across the top of the registration pages: a white back icon
+ * that closes the page, going back down the stack, and the page's title beside it or under it.
+ */
+export function BackBand({ title, stacked = false }: { title: string; stacked?: boolean }) {
+  const onTop = usePageOnTop();
+  return (
+    <header className={`back-band${stacked ? ' back-band--stacked' : ''}`}>
+      <button
+        type="button"
+        className="back-band__back"
+        aria-label="Back"
+        // A second tap, once the page has gone, must not close the one beneath.
+        onClick={() => {
+          if (onTop()) pop();
+        }}
+      >
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+      </button>
+      <h1 className="back-band__title">{title}</h1>
+    </header>
+  );
+}
+
+/** The eye at the end of a password field: shows the hidden text, or hides it again. */
+export function PasswordEyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className="sign-in-field__affix"
+      aria-label={hidden ? 'show password' : 'hide password'}
+      onClick={onToggle}
+    >
+      <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+    </button>
+  );
 }

@@ -1,2 +1,3 @@
 // The onboarding check and conversation, loaded together.
 export { PatientInfoWorkFlowChecker } from './PatientInfoWorkFlowChecker';
+export { CommonBotWorkFlow } from './CommonBotWorkFlow';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { PatientHomeScreen, routeForMenuKey } from './PatientHomeScreen';
+import { PatientHomeScreen } from './PatientHomeScreen';
+import { routeForMenuKey } from '../../UIConfig/SideMenuHome';
 import { mapScreenState, type MapScreenState } from './mapScreenState';
 import { patientHomeScreenState } from './patientHomeScreenState';
 import { PageStack } from '../../../navigation/PageStack';
@@ -24,6 +25,12 @@ import {
   createFakeGeolocation,
   createMemorySecretStore,
 } from '../../../test/platformFakes';
+import {
+  menuEntry as entry,
+  popupAnswer as answer,
+  popupMessage,
+  tapMenuEntry as tapEntry,
+} from '../../../test/homeScreens';
 
 // The map is a screen of its own with its requests and timers; the tests here reach it only
 // through its live state, which they set themselves.
@@ -54,22 +61,6 @@ async function openHomeWithMenu(configuration = configurationText('SIDEBAR_MENU'
   await openHome();
   await waitFor(() => expect(document.querySelectorAll('.menu-entry').length).toBeGreaterThan(0));
 }
-
-// Entries wait on the configuration, fetched over loopback when none is stored.
-const entry = (name: string) => screen.findByText(name, { selector: '.menu-entry__name' });
-
-/** Taps an entry and waits past its 100 ms highlight, when the host is handed its key. */
-async function tapEntry(name: string) {
-  const button = (await entry(name)).closest('button')!;
-  fireEvent.click(button);
-  await waitFor(() => expect(button).not.toHaveClass('menu-entry--highlighted'));
-}
-
-/** A button of the question, by its text with its blanks. */
-const answer = (text: string) =>
-  screen.getByText((_, node) => node?.tagName === 'BUTTON' && node.textContent === text);
-
-const popupMessage = () => document.querySelector('.common-popup__message')?.textContent ?? null;
 
 describe('opening the home screen', () => {
   it('fetches the filter configuration afresh and stores it', async () => {

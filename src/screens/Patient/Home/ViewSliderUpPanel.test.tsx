@@ -142,7 +142,9 @@ describe('the provider details', () => {
       expect.any(String),
       'PatientInfoWorkFlowChecker',
     ]);
-    expect(await screen.findByText('PatientInfoWorkFlowChecker InstanceDetails')).toBeVisible();
+    // Signed out, the basic information cannot be read: the check goes on to the provider page.
+    expect(await screen.findByRole('heading', { name: 'Doctor Profile' })).toBeVisible();
+    expect(pageStack().map((entry) => entry.name)).toEqual([expect.any(String), 'InstanceDetails']);
   });
 });
 

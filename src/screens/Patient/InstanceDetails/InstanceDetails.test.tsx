@@ -85,7 +85,8 @@ describe('the provider page', () => {
     fireEvent.click(third!);
     fireEvent.click(third!);
     expect(names()).toEqual(['Beneath', 'InstanceDetails', 'CommonBotWorkFlow']);
-    await screen.findByText('CommonBotWorkFlow PatientPersonalInfoModel');
+    // The personal-information script: its checkup question.
+    await screen.findByText("Let's go on quick checkup ?");
     // The conversation completes: the page shows again, and "Book" opens it again.
     await act(async () => pop(true));
     expect(names()).toEqual(['Beneath', 'InstanceDetails']);

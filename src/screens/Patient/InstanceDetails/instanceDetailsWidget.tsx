@@ -86,7 +86,17 @@ function DayColumn({ onBook }: { onBook: () => void }) {
   );
 }
 
-function arrow(side: 'previous' | 'next', icon: string, label: string, go: () => void) {
+function Arrow({
+  side,
+  icon,
+  label,
+  go,
+}: {
+  side: 'previous' | 'next';
+  icon: string;
+  label: string;
+  go: () => void;
+}) {
   return (
     <button
       type="button"
@@ -109,7 +119,12 @@ function ScheduleCarousel({ book }: { book: BookActions }) {
   };
   return (
     <section className="instance-schedule" aria-label="Schedule">
-      {arrow('previous', chevronBack, 'Previous page', () => carousel.current?.slidePrev())}
+      <Arrow
+        side="previous"
+        icon={chevronBack}
+        label="Previous page"
+        go={() => carousel.current?.slidePrev()}
+      />
       <Swiper
         key={place.direction}
         {...place.props}
@@ -129,7 +144,12 @@ function ScheduleCarousel({ book }: { book: BookActions }) {
           </SwiperSlide>
         ))}
       </Swiper>
-      {arrow('next', chevronForward, 'Next page', () => carousel.current?.slideNext())}
+      <Arrow
+        side="next"
+        icon={chevronForward}
+        label="Next page"
+        go={() => carousel.current?.slideNext()}
+      />
     </section>
   );
 }

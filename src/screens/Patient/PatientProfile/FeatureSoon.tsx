@@ -1,6 +1,15 @@
-import { PlaceholderPage } from '../../../common/widget/PlaceholderPage';
+import { assetUrl } from '../../../common/statics/assetUrl';
+import './FeatureSoon.css';
 
-// Several routes open this page; the placeholder shows the one it was opened by.
+/** What a feature still to come shows: one picture, the whole screen. */
 export function FeatureSoon() {
-  return <PlaceholderPage />;
+  return (
+    <main className="feature-soon">
+      <img
+        className="feature-soon__picture"
+        src={assetUrl('assets/images/comingSoon.png')}
+        alt="Coming soon"
+      />
+    </main>
+  );
 }

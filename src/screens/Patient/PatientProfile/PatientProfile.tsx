@@ -1,20 +1,6 @@
-import { useEffect } from 'react';
-import { openPatientNavBar } from '../../../navigation/openPatientNavBar';
-import { runInBackground } from '../../../common/runInBackground';
-import { PlaceholderPage } from '../../../common/widget/PlaceholderPage';
-import { profileIsComplete } from './profileActions';
+import { PatientInfoWorkFlowChecker } from '../../../navigation/screens';
 
-// Stands in for the onboarding check until it is built: with the profile flag set it goes on to
-// the profile's container, as the check does.
+/** The profile's entry: the onboarding check, which goes on to the profile. */
 export function PatientProfile() {
-  useEffect(() => {
-    let shown = true;
-    runInBackground('openPatientNavBar', async () => {
-      if ((await profileIsComplete()) && shown) await openPatientNavBar();
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return <PlaceholderPage title="/PATIENT-PROFILE" />;
+  return <PatientInfoWorkFlowChecker target="PatientProfile" />;
 }

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { backend } from './harness.ts';
+import { card, openReminders, row } from './reminderPage.ts';
+
+const reminderPage = '.dose-reminders';
+
+const bodies = async (operation: string) =>
+  (await backend.requests({ operation })).map((request) => JSON.parse(request.body) as unknown);
+
+describe('the dose reminders', () => {
+  it('lists the reminders; enabling a disabled one sends its id and shows it on', async () => {
+    const { page } = await openReminders();
+    await card(page, 'Morning pills').waitFor();
+    expect(await card(page, 'Morning pills').textContent()).toContain('[08:00, 20:00]');
+    const enable = row(page, 'Vitamin D').getByRole('button', { name: 'Enable reminder' });
+    expect(await enable.getAttribute('aria-pressed')).toBe('false');
+    await enable.click();
+    await expect.poll(() => enable.getAttribute('aria-pressed')).toBe('true');
+    const [sent] = await backend.requests({ operation: 'setDefaultDoseReminder' });
+    expect([sent?.method, sent?.body]).toEqual(['PUT', '{"reminderId":102}']);
+  });
+
+  it('an enable answered 500 says so and leaves the switch off', async () => {
+    await backend.override({ operation: 'setDefaultDoseReminder', status: 500, json: {} });
+    const { page } = await openReminders();
+    await row(page, 'Vitamin D').getByRole('button', { name: 'Enable reminder' }).click();
+    await page.locator('.common-popup__message', { hasText: 'try in another time !' }).waitFor();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    expect(
+      await row(page, 'Vitamin D')
+        .getByRole('button', { name: 'Enable reminder' })
+        .getAttribute('aria-pressed'),
+    ).toBe('false');
+  });
+
+  it('a delete is sent two seconds after the tap, then the list comes back without it', async () => {
+    const { page } = await openReminders();
+    await row(page, 'Morning pills').getByRole('button', { name: 'Delete reminder' }).click();
+    const tapped = Date.now();
+    await page.getByRole('status').filter({ hasText: 'your card will be deleted now' }).waitFor();
+    await expect.poll(() => bodies('removePatientDoseReminder')).toEqual([{ reminderId: 101 }]);
+    // The two seconds are the behaviour itself, timed from the tap.
+    const [sent] = await backend.requests({ operation: 'removePatientDoseReminder' });
+    expect(sent!.at - tapped).toBeGreaterThanOrEqual(1900);
+    expect(sent!.method).toBe('DELETE');
+    await card(page, 'Morning pills').waitFor({ state: 'detached' });
+    await card(page, 'Vitamin D').waitFor();
+    expect(await page.locator(reminderPage).count()).toBe(1);
+  });
+
+  it('an added reminder appears in the list', async () => {
+    const { page } = await openReminders();
+    await page.getByRole('button', { name: 'Add Reminder' }).click();
+    await page.getByLabel('Alert Name').fill('Night');
+    await page.getByLabel('Drug Name').fill('Melatonin');
+    await page.getByLabel('Daily Times').fill('22:00 - 23:30');
+    await page.getByLabel('Dosage Type :').selectOption('Pills');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await card(page, 'Night').waitFor();
+    expect(await card(page, 'Night').textContent()).toContain('[22:00, 23:30]');
+    const [added] = await bodies('addPatientDoseReminder');
+    expect(added).toMatchObject({ drugName: 'Melatonin', dosage: 'Pills', enabled: false });
+  });
+});

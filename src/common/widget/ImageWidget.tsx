@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { cloudUploadOutline } from 'ionicons/icons';
+import { debugLog, errorText } from '../../platform/debugLog';
+import { gallery, type GalleryPicture } from '../../platform/gallery';
+import { push } from '../../navigation/navigator';
+import { usePageAlive } from '../../navigation/pageHooks';
+import { usePageLoad } from '../../navigation/usePageLoad';
+import { PatientBasicInfoEdit } from '../../navigation/screens';
+import { useCachedImage } from '../functions/cachedImage';
+import { useBlobAddress } from '../functions/useBlobAddress';
+import { LightIcon, LightSpinner } from './LightIcon';
+import { downloadUserImage, namesPicture, readUserImageCode } from './imageWidgetActions';
+import './ImageWidget.css';
+
+export interface ImageWidgetProps {
+  /** The page it sits on, handed on to the information editor ("PatientBasicInfoView"). */
+  sourcePage?: string;
+}
+
+/**
+ * The patient's profile picture (the one stored under "UserImage", through the image cache) in
+ * a circle, with a button that picks a picture from the gallery and opens the information editor
+ * on it, where it is uploaded. The picture is looked for again when the editor closes.
+ */
+export function ImageWidget({ sourcePage }: ImageWidgetProps) {
+  const alive = usePageAlive();
+  const [reads, setReads] = useState(0);
+  const [pickedFile, setPickedFile] = useState<GalleryPicture | null>(null);
+  const [, setPickError] = useState<unknown>(null);
+  const [picking, setPicking] = useState(false);
+
+  useEffect(() => debugLog('=> In ImageWidget Screen <='), []);
+
+  const code = usePageLoad(readUserImageCode, [reads]);
+  const imageCode = code.data ?? '';
+  const stored = namesPicture(imageCode);
+  const download = usePageLoad(
+    () => (stored ? downloadUserImage(imageCode) : Promise.resolve()),
+    [stored, imageCode],
+  );
+  const imageReady = stored && !download.busy;
+  const storedUrl = useCachedImage(stored ? imageCode : null, imageReady);
+  const pickedUrl = useBlobAddress(pickedFile?.data);
+
+  const pickImage = async () => {
+    if (picking) return;
+    setPicking(true);
+    try {
+      const chosen = await gallery().pickPicture();
+      // A cancelled pick opens nothing.
+      if (!chosen || !alive()) return;
+      setPickedFile(chosen);
+      await push(PatientBasicInfoEdit, {
+        fieldKey: 'image_upload',
+        fieldValue: chosen,
+        sourcePage,
+      });
+      if (alive()) setReads((count) => count + 1);
+    } catch (error) {
+      debugLog(`Picking Image Exception ${errorText(error)}`);
+      if (alive()) setPickError(error);
+    } finally {
+      if (alive()) setPicking(false);
+    }
+  };
+
+  let picture = null;
+  if (!stored) {
+    if (pickedUrl) picture = <img className="image-widget__picture" src={pickedUrl} alt="" />;
+  } else if (imageReady) {
+    if (storedUrl) picture = <img className="image-widget__picture" src={storedUrl} alt="" />;
+  } else {
+    picture = (
+      <span className="image-widget__busy">
+        <LightSpinner size={24} />
+      </span>
+    );
+  }
+
+  return (
+    <div className="image-widget">
+      <div className="image-widget__circle" role="img" aria-label="Profile picture">
+        {picture}
+      </div>
+      <button
+        type="button"
+        className="image-widget__upload"
+        aria-label="Upload a picture"
+        aria-busy={picking}
+        onClick={() => void pickImage()}
+      >
+        <LightIcon icon={cloudUploadOutline} />
+      </button>
+    </div>
+  );
+}

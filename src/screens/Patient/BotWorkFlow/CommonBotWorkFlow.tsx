@@ -1,0 +1,325 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  fetchChatBotObjectList,
+  type ChatBotObject,
+} from '../../../common/EndPoints/BotWorkFlow/chatBot';
+import { assetUrl } from '../../../common/statics/assetUrl';
+import { BackArrowBar } from '../../../common/widget/BackArrowBar';
+import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
+import { commonButtonBar } from '../../../common/widget/commonButtonBar';
+import { LightSpinner } from '../../../common/widget/LightIcon';
+import { debugLog } from '../../../platform/debugLog';
+import { backDownTo, push } from '../../../navigation/navigator';
+import { openPatientNavBar } from '../../../navigation/openPatientNavBar';
+import { useBackAction, useClosePage, usePageAlive } from '../../../navigation/pageHooks';
+import {
+  DoctorHomeScreen,
+  DoctorRegisterationScreen,
+  InstanceDetails,
+  PatientHomeScreen,
+} from '../../../navigation/screens';
+import {
+  PeriodicTick,
+  firstScreenOffset,
+  getMyAnimatedCards,
+  laterScreenOffset,
+  nextOffset,
+} from './botPlayback';
+import {
+  completeBasicInfo,
+  readProfileImageAnswer,
+  renewToken,
+  type CompletionOutcome,
+} from './botWorkFlowActions';
+import {
+  answeredKeys,
+  botAnswersMap,
+  currentBotWorkFlowState,
+  withoutSecrets,
+  type CommonBotWorkFlowState,
+  type ScreenAnswers,
+} from './currentBotWorkFlowState';
+import { MyCommonWidget, screenIsValid } from './MyCommonWidget';
+import './CommonBotWorkFlow.css';
+
+const BRAND = '#1C2E75';
+
+export interface CommonBotWorkFlowProps {
+  /** The script: "PatientBasicInfoModel", "PatientPersonalInfoModel" or "DoctorModel". */
+  modelName: string;
+  /**
+   * Where a completed basic-information conversation goes on to: the profile, or the provider's
+   * page that the onboarding check stood before.
+   */
+  target?: 'PatientProfile' | 'InstanceDetails';
+}
+
+/** The shown cards: the screen they belong to and their offset; null while there are none. */
+interface Shown {
+  screen: number;
+  offset: number;
+}
+
+/** The "BUTTON" step. */
+function GetNextButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <div className="bot-flow__next">
+      {commonButtonBar(text, BRAND, onPress, 'calc(100vw - 50px)', 40)}
+    </div>
+  );
+}
+
+function BusyDots() {
+  return (
+    <div className="bot-flow__dots" role="status" aria-label="The bot is typing">
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+const failurePopup = (onOk: (close: () => void) => void) =>
+  showCommonPopup({
+    mark: '!',
+    title: 'Error',
+    message: 'Try again !',
+    firstButton: { text: 'Ok', onPress: onOk },
+  });
+
+/**
+ * The chat-style questionnaire: a script's screens one by one, their steps rising from the
+ * bottom edge under the bot's avatar; "Next" checks the screen and plays the next one or
+ * completes the script.
+ */
+export function CommonBotWorkFlow({
+  modelName,
+  target = 'PatientProfile',
+}: CommonBotWorkFlowProps) {
+  const alive = usePageAlive();
+  const closePage = useClosePage();
+  const [screens] = useState<ChatBotObject[]>(() => fetchChatBotObjectList(modelName));
+  const [screenHeight] = useState(() => window.innerHeight);
+  const [screenIndex, setScreenIndex] = useState(0);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [byScreen, setByScreen] = useState<ScreenAnswers[]>(() => screens.map(() => ({})));
+  const [profileImage, setProfileImage] = useState<string | null | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  // The answers were taken by the back end: only the token renewal is left to do.
+  const accepted = useRef(false);
+  const tick = useRef(new PeriodicTick());
+  const offset = useRef(0);
+  const shownScreen = useRef(0);
+
+  const steps = screens[screenIndex]?.screensteps ?? [];
+  const screenAnswers = useMemo(() => byScreen[screenIndex] ?? {}, [byScreen, screenIndex]);
+  const map = useMemo(() => botAnswersMap(byScreen, profileImage), [byScreen, profileImage]);
+
+  const checkForNewSharedLists = useCallback(() => {
+    debugLog('calling checkForNewSharedLists');
+    const next = nextOffset(offset.current);
+    if (next === null) {
+      tick.current.stop();
+      return;
+    }
+    offset.current = next;
+    setShown({ screen: shownScreen.current, offset: next });
+  }, []);
+
+  const runTimerPeriodically = useCallback(
+    (periodMs: number) => tick.current.start(periodMs, checkForNewSharedLists),
+    [checkForNewSharedLists],
+  );
+
+  useEffect(() => {
+    debugLog('=> In CommonBotWorkFlow Screen <=');
+    const timer = tick.current;
+    const start = setTimeout(() => {
+      offset.current = firstScreenOffset(screens[0]?.screensteps ?? [], screenHeight);
+      debugLog(`returnedObject  SCREEN_HEIGHT => ${offset.current}`);
+      runTimerPeriodically(screens[0]?.animationInMS ?? 0);
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      timer.stop();
+    };
+  }, [screens, screenHeight, runTimerPeriodically]);
+
+  /** Removes the cards and plays another screen from 70 px below the bottom per step. */
+  const showScreen = (index: number) => {
+    const screen = screens[index];
+    if (!screen) return;
+    setShown(null);
+    setScreenIndex(index);
+    shownScreen.current = index;
+    offset.current = laterScreenOffset(screen.screensteps);
+    runTimerPeriodically(screen.animationInMS);
+  };
+
+  const setAnswer = useCallback((key: string, value: unknown) => {
+    setByScreen((before) =>
+      before.map((answers, index) =>
+        index === shownScreen.current ? { ...answers, [key]: value } : answers,
+      ),
+    );
+  }, []);
+
+  const state = useMemo<CommonBotWorkFlowState>(
+    () => ({ map, screenAnswers, setAnswer }),
+    [map, screenAnswers, setAnswer],
+  );
+
+  const goOn = () => {
+    if (target === 'InstanceDetails') void push(InstanceDetails);
+    else void openPatientNavBar();
+  };
+
+  const completeUserInfo = async (imageCode: Promise<string | null>) => {
+    setLoading(true);
+    if (modelName === 'DoctorModel') {
+      // The doctor's answers go nowhere; the passwords typed end with the conversation.
+      setByScreen(withoutSecrets);
+      void push(DoctorHomeScreen);
+      return;
+    }
+    if (modelName === 'PatientPersonalInfoModel') {
+      closePage(true);
+      return;
+    }
+    let outcome: CompletionOutcome;
+    if (accepted.current) {
+      outcome = await renewToken();
+    } else {
+      const answers = botAnswersMap(byScreen, await imageCode);
+      outcome = await completeBasicInfo(answers);
+    }
+    if (outcome !== 'refused') {
+      // Taken: the passwords are needed no more.
+      accepted.current = true;
+      if (alive()) setByScreen(withoutSecrets);
+    }
+    if (!alive()) return;
+    if (outcome === 'signedAnew') {
+      goOn();
+      return;
+    }
+    setLoading(false);
+    if (outcome === 'renewalFailed') {
+      // "Next" tries the renewal again; the answers are not sent twice.
+      void failurePopup((close) => close());
+      return;
+    }
+    void failurePopup((close) => {
+      close();
+      void push(PatientHomeScreen);
+    });
+  };
+
+  const gotoNextScreen = () => {
+    if (loading) return;
+    debugLog(` gotoNextScreen ==>  ${answeredKeys(map)}`);
+    // The picture code is read before the screen is judged, and awaited before anything is sent.
+    const imageCode = readProfileImageAnswer();
+    void imageCode.then((code) => {
+      if (alive()) setProfileImage(code);
+    });
+    // A screen with a message under an input stays; the messages already show.
+    if (!screenIsValid(steps, screenAnswers)) return;
+    if (screenIndex === screens.length - 1) void completeUserInfo(imageCode);
+    else showScreen(screenIndex + 1);
+  };
+
+  const gotoPreviosScreen = () => {
+    debugLog(` gotoPreviousScreen ==>  ${answeredKeys(map)}`);
+    showScreen(screenIndex - 1);
+    setLoading(false);
+  };
+
+  const onBackPressed = async (): Promise<boolean> => {
+    if (screenIndex > 0) {
+      gotoPreviosScreen();
+      return false;
+    }
+    const page = modelName === 'DoctorModel' ? DoctorRegisterationScreen : PatientHomeScreen;
+    // Back and forth must not grow the stack: the page that opened the conversation usually
+    // stands beneath it, and the user goes back down to it.
+    if (backDownTo(page)) return false;
+    await push(page);
+    return true;
+  };
+  useBackAction(onBackPressed);
+
+  const layout =
+    shown && shown.screen === screenIndex
+      ? getMyAnimatedCards(steps, shown.offset, screenHeight)
+      : null;
+
+  return (
+    <currentBotWorkFlowState.Provider value={state}>
+      <div className="bot-flow">
+        <div className="bot-flow__bar">
+          <BackArrowBar
+            onBack={() => void onBackPressed()}
+            title={
+              loading ? (
+                <span className="bot-flow__busy">
+                  <LightSpinner size={28} />
+                </span>
+              ) : null
+            }
+          />
+        </div>
+        <main className="bot-flow__main">
+          <form
+            className="bot-flow__body"
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            aria-busy={loading}
+          >
+            {layout ? (
+              <div className="bot-flow__cards" style={{ height: screenHeight }}>
+                {layout.cards.map((card) => {
+                  const step = steps[card.index]!;
+                  return (
+                    <div
+                      key={`${screenIndex}-${card.index}`}
+                      className="bot-flow__card"
+                      style={{
+                        bottom: card.bottom,
+                        height: card.height,
+                        transitionDuration: `${card.durationMs}ms`,
+                      }}
+                    >
+                      {step.type === 'BUTTON' ? (
+                        <GetNextButton
+                          text={typeof step.value === 'string' ? step.value : ''}
+                          onPress={gotoNextScreen}
+                        />
+                      ) : (
+                        <MyCommonWidget type={step.type} value={step.value} stepKey={step.key} />
+                      )}
+                    </div>
+                  );
+                })}
+                <div
+                  className="bot-flow__avatar"
+                  style={{
+                    bottom: layout.avatar.bottom,
+                    height: layout.avatar.height,
+                    transitionDuration: `${layout.avatar.durationMs}ms`,
+                  }}
+                >
+                  <img src={assetUrl('assets/icon/app-icon.png')} alt="Tavir bot" />
+                </div>
+              </div>
+            ) : (
+              <BusyDots />
+            )}
+          </form>
+        </main>
+      </div>
+    </currentBotWorkFlowState.Provider>
+  );
+}
+
+CommonBotWorkFlow.displayName = 'CommonBotWorkFlow';

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { getUserPlanUpdated, setUserPlanUpdated } from '../../../common/adapter/preferences';
+import { settings } from '../../../config/settings';
+import { PageStack } from '../../../navigation/PageStack';
+import { pageStack, pop, push, startPageStack } from '../../../navigation/navigator';
+import { setSystemNavigation } from '../../../platform/systemNavigation';
+import { unreachableHost, withLocalBackend } from '../../../test/localBackend';
+import { createFakeSystemNavigation, type FakeSystemNavigation } from '../../../test/platformFakes';
+import { collectDebugLines } from '../../../test/session';
+import { signInAs } from '../../../test/signIn';
+import { PatientInfoWorkFlowChecker } from './PatientInfoWorkFlowChecker';
+
+const backend = withLocalBackend();
+const lines = collectDebugLines();
+let device: FakeSystemNavigation;
+
+beforeEach(() => {
+  device = createFakeSystemNavigation();
+  setSystemNavigation(device);
+});
+
+function Opener() {
+  return <p>opener</p>;
+}
+
+const names = () => pageStack().map((entry) => entry.name);
+const reads = () =>
+  backend.current.backend.requests.filter((request) => request.operation === 'getPatientBasicInfo');
+
+function openCheck(target: string) {
+  startPageStack(Opener);
+  render(<PageStack />);
+  act(() => {
+    void push(PatientInfoWorkFlowChecker, { target });
+  });
+}
+
+const popupText = 'you need to complete your profile to enable you for using app';
+
+describe('the onboarding check', () => {
+  it.each([
+    ['PatientProfile', ['Opener', 'PatientDraggableNavBar']],
+    ['InstanceDetails', ['Opener', 'InstanceDetails']],
+    ['SomewhereElse', ['Opener']],
+  ])('with the gate passed, goes on to %s at once without a request', async (target, stack) => {
+    await setUserPlanUpdated(true);
+    openCheck(target);
+    await vi.waitFor(() => expect(names()).toEqual(stack));
+    expect(reads()).toEqual([]);
+  });
+
+  it.each([
+    ['a patient whose information is complete', 'passwordPatient' as const],
+    ['a read that fails', null],
+  ])('with %s, the read is made and the target opens', async (_, account) => {
+    if (account) await signInAs(account);
+    else settings.patientServiceHost = unreachableHost;
+    try {
+      openCheck('PatientProfile');
+      await vi.waitFor(() => expect(names()).toEqual(['Opener', 'PatientDraggableNavBar']));
+      expect(await getUserPlanUpdated()).toBe(account ? true : null);
+    } finally {
+      settings.patientServiceHost = backend.current.urls.patient;
+    }
+  });
+
+  it('an incomplete profile: a popup no outside tap closes, whose "agree" opens the conversation', async () => {
+    await signInAs('codePatient');
+    openCheck('InstanceDetails');
+    expect(await screen.findByText(popupText)).toBeVisible();
+    fireEvent.click(document.querySelector('.stack-dialog')!);
+    expect(screen.getByText(popupText)).toBeVisible();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'agree' })));
+    expect(names()).toEqual(['Opener', 'PatientInfoWorkFlowChecker', 'CommonBotWorkFlow']);
+    expect(await screen.findByText("Hello, i'm Tavir bot.")).toBeVisible();
+    // The check waits beneath with its spinner.
+    expect(
+      document.querySelector('[data-entry="PatientInfoWorkFlowChecker"] [role="progressbar"]'),
+    ).not.toBeNull();
+  });
+
+  it('back while the popup is up leaves the check', async () => {
+    await signInAs('codePatient');
+    openCheck('PatientProfile');
+    await screen.findByText(popupText);
+    await act(async () => device.pressBack());
+    await vi.waitFor(() => expect(names()).toEqual(['Opener']));
+  });
+
+  it('an answer that comes after the check is gone opens nothing', async () => {
+    await signInAs('codePatient');
+    let release!: () => void;
+    backend.current.backend.addOverride({
+      operation: 'getPatientBasicInfo',
+      status: 428,
+      json: { message: 'incomplete', title: 'error' },
+      release: new Promise<void>((resolve) => (release = resolve)),
+      times: 1,
+    });
+    openCheck('PatientProfile');
+    await vi.waitFor(() => expect(reads()).toHaveLength(1));
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    act(() => pop());
+    release();
+    await vi.waitFor(() =>
+      expect(lines.some((line) => line.includes(' Response : 428'))).toBe(true),
+    );
+    await act(async () => {});
+    expect(lines).not.toContain('User Still Have Anonymous Token Plane');
+    expect(names()).toEqual(['Opener']);
+    expect(screen.queryByText(popupText)).toBeNull();
+  });
+});

@@ -1,0 +1,237 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { removePatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
+import { handleBackAction, pop, push } from '../../../../navigation/navigator';
+import { withLocalBackend } from '../../../../test/localBackend';
+import { collectDebugLines, storeTokenFor } from '../../../../test/session';
+import { sentBodies, showOnStack, stackNames, topPageProps } from '../../../../test/signInScreens';
+import { PatientDoseReminder } from './PatientDoseReminder';
+
+const backend = withLocalBackend();
+const lines = collectDebugLines();
+const card = (label: string) => screen.getByRole('article', { name: label });
+const enableCell = (label: string) =>
+  within(card(label).parentElement!).getByRole('button', { name: 'Enable reminder' });
+const deleteButton = (label: string) =>
+  within(card(label).parentElement!).getByRole('button', { name: 'Delete reminder' });
+const popupMessage = () => document.querySelector('.common-popup__message')?.textContent;
+const items = () => [...document.querySelectorAll('.reminder-list > li')];
+const removals = () => sentBodies(backend, 'removePatientDoseReminder');
+
+async function openReminders(userId = 'u-1002') {
+  await storeTokenFor(backend, userId);
+  await showOnStack(PatientDoseReminder, {});
+  await screen.findByRole('main');
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  // The list's effects run before the first tap, as they do between a user's taps.
+  await act(async () => undefined);
+}
+
+/** The delete windows run on a fake clock; requests still go over the real network. */
+function fakeClock() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the reminder list', () => {
+  it('shows each card with its texts; absent members as empty texts', async () => {
+    backend.current.backend.addOverride({
+      operation: 'getPatientDoseReminder',
+      json: [
+        {
+          id: 101,
+          label: 'Morning pills',
+          drugName: 'Metformin',
+          enabled: true,
+          dosage: '500 mg',
+          description: 'After breakfast',
+          times: ['08:00', '20:00'],
+          from: '2024-01-01',
+          to: '2024-12-31',
+        },
+        { id: 7 },
+      ],
+    });
+    await openReminders();
+    expect(lines).toContain('=> In PatientDoseReminder Screen <=');
+    expect(screen.getByRole('heading', { name: 'Does Reminder' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Reminders' })).toBeInTheDocument();
+    const [full, bare] = screen.getAllByRole('article').map((article) => article.textContent);
+    expect(full).toBe(
+      'Morning pills[08:00, 20:00]MMetforminDescription:After breakfast500 mg 2024-01-01 to 2024-12-31',
+    );
+    expect(bare).toBe('[]MDescription:  to ');
+  });
+
+  it.each([
+    ['no reminders', 'u-1001', undefined],
+    ['a reply that is not a list', 'u-1002', { status: 500, json: { message: 'down' } }],
+  ])('%s: the alarm and "You don\'t have any reminders yet"', async (_case, user, reply) => {
+    if (reply)
+      backend.current.backend.addOverride({ operation: 'getPatientDoseReminder', ...reply });
+    await openReminders(user);
+    expect(screen.getByText("You don't have any reminders yet")).toBeInTheDocument();
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+
+  it('is read again when it comes back on top; the old list stays until the new one arrives', async () => {
+    await openReminders();
+    let release: () => void = () => undefined;
+    backend.current.backend.addOverride({
+      operation: 'getPatientDoseReminder',
+      release: new Promise<void>((resolve) => (release = resolve)),
+    });
+    await removePatientDoseReminder(101);
+    await act(async () => {
+      void push(() => <p>over</p>);
+    });
+    act(() => pop());
+    await vi.waitFor(() =>
+      expect(backend.current.backend.requests.at(-1)?.operation).toBe('getPatientDoseReminder'),
+    );
+    expect(card('Morning pills')).toBeInTheDocument();
+    release();
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('article', { name: 'Morning pills' })).toBeNull(),
+    );
+    expect(screen.getAllByRole('article')).toHaveLength(1);
+  });
+
+  it('the system back action opens a fresh container on its first page and keeps this one', async () => {
+    await openReminders();
+    await act(() => handleBackAction());
+    expect(stackNames().slice(-2)).toEqual(['PatientDoseReminder', 'PatientDraggableNavBar']);
+    expect(topPageProps()).toEqual({});
+  });
+});
+
+describe('enabling a reminder', () => {
+  it.each([
+    ['either cell of an enabled reminder', 'Morning pills', 'end'],
+    ['the start cell of a disabled one', 'Vitamin D', 'start'],
+  ])('%s does nothing', async (_case, label, cell) => {
+    await openReminders();
+    const end = enableCell(label);
+    fireEvent.click(cell === 'end' ? end : end.previousElementSibling!);
+    fireEvent.click(end.previousElementSibling!);
+    expect(sentBodies(backend, 'setDefaultDoseReminder')).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('the end cell of a disabled one sends its id, with a spinner until 204 shows it on', async () => {
+    await openReminders();
+    fireEvent.click(enableCell('Vitamin D'));
+    expect(within(card('Vitamin D')).getByRole('progressbar')).toBeInTheDocument();
+    await vi.waitFor(() => expect(enableCell('Vitamin D')).toHaveAttribute('aria-pressed', 'true'));
+    expect(sentBodies(backend, 'setDefaultDoseReminder')).toEqual([{ reminderId: 102 }]);
+  });
+
+  it('anything but 204 says "try in another time !" and leaves it off and usable', async () => {
+    backend.current.backend.addOverride({ operation: 'setDefaultDoseReminder', status: 500 });
+    await openReminders();
+    fireEvent.click(enableCell('Vitamin D'));
+    await vi.waitFor(() => expect(popupMessage()).toBe('try in another time !'));
+    expect(enableCell('Vitamin D')).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.click(enableCell('Vitamin D'));
+    await vi.waitFor(() => expect(sentBodies(backend, 'setDefaultDoseReminder')).toHaveLength(2));
+  });
+});
+
+describe('deleting a reminder', () => {
+  it('"Undo" within the two seconds brings the card back and sends nothing', async () => {
+    await openReminders();
+    fakeClock();
+    fireEvent.click(deleteButton('Morning pills'));
+    expect(screen.getByRole('status')).toHaveTextContent('your card will be deleted now Undo');
+    act(() => vi.advanceTimersByTime(1999));
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(card('Morning pills')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(removals()).toEqual([]);
+  });
+
+  it('two deletes and "Undo" on the first: only the second is sent; 204 opens the list afresh', async () => {
+    await openReminders();
+    fakeClock();
+    fireEvent.click(deleteButton('Morning pills'));
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(deleteButton('Vitamin D'));
+    fireEvent.click(within(items()[0] as HTMLElement).getByRole('button', { name: 'Undo' }));
+    act(() => vi.advanceTimersByTime(1999));
+    expect(removals()).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(removals()).toEqual([{ reminderId: 102 }]));
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('PatientDraggableNavBar'));
+    expect(topPageProps()).toEqual({ pageKey: 'PATIENT-DOESREMINDER' });
+  });
+
+  it('while the request runs there is no "Undo"; a refusal keeps the banner until "Undo"', async () => {
+    let answer: () => void = () => undefined;
+    backend.current.backend.addOverride({
+      operation: 'removePatientDoseReminder',
+      status: 500,
+      json: { message: 'no' },
+      release: new Promise<void>((resolve) => (answer = resolve)),
+    });
+    await openReminders();
+    fakeClock();
+    fireEvent.click(deleteButton('Vitamin D'));
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    expect(screen.getByRole('status')).toHaveTextContent('your card is being deleted');
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    await vi.waitFor(() => expect(removals()).toHaveLength(1));
+    answer();
+    await vi.waitFor(() => expect(popupMessage()).toBe('try delete in another time !'));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByRole('status')).toHaveTextContent('your card will be deleted now Undo');
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(card('Vitamin D')).toBeInTheDocument();
+    expect(removals()).toHaveLength(1);
+  });
+
+  it('a delete that goes through under the add form leaves the form open', async () => {
+    await openReminders();
+    fakeClock();
+    fireEvent.click(deleteButton('Morning pills'));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Reminder' }));
+    expect(stackNames().at(-1)).toBe('PatientAddDoseReminder');
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(removals()).toEqual([{ reminderId: 101 }]));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(['Beneath', 'PatientDoseReminder', 'PatientAddDoseReminder']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(1));
+    expect(card('Vitamin D')).toBeInTheDocument();
+  });
+
+  it('leaving the page within the two seconds sends nothing', async () => {
+    await openReminders();
+    fakeClock();
+    fireEvent.click(deleteButton('Morning pills'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(stackNames()).toEqual(['Beneath']);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(removals()).toEqual([]);
+  });
+
+  it('a banner stays with its reminder when the list comes back shorter', async () => {
+    await openReminders();
+    fireEvent.click(deleteButton('Vitamin D'));
+    // The other reminder goes elsewhere; the page reads the list again on coming back on top.
+    await removePatientDoseReminder(101);
+    await act(async () => {
+      void push(() => <p>over</p>);
+    });
+    act(() => pop());
+    await vi.waitFor(() => expect(items()).toHaveLength(1));
+    expect(within(items()[0] as HTMLElement).getByRole('status')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(card('Vitamin D')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { addCircleOutline, arrowBack } from 'ionicons/icons';
+import { getPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
+import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
+import { pop, push } from '../../../../navigation/navigator';
+import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
+import { useBackAction, useIsTopPage } from '../../../../navigation/pageHooks';
+import { usePageLoad } from '../../../../navigation/usePageLoad';
+import { debugLog } from '../../../../platform/debugLog';
+import { PatientAddDoseReminder } from './PatientAddDoseReminder';
+import { PatientViewDoseReminder } from './PatientViewDoseReminder';
+import './PatientDoseReminder.css';
+
+/** The profile's dose reminders: the list, enabling, deleting, and the way to the add form. */
+export function PatientDoseReminder() {
+  useEffect(() => debugLog('=> In PatientDoseReminder Screen <='), []);
+  // Read as the page opens and again each time it comes back on top; the list shown stays until
+  // a newer one has arrived.
+  const reminders = usePageLoad(() => getPatientDoseReminder(), []);
+  const { retry } = reminders;
+  const isTop = useIsTopPage();
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) retry();
+    wasTop.current = isTop;
+  }, [isTop, retry]);
+
+  useBackAction(() => {
+    void openPatientNavBar();
+    return false;
+  });
+
+  return (
+    <div className="dose-reminders">
+      <header className="dose-reminders__header">
+        <div className="dose-reminders__bar">
+          <button
+            type="button"
+            className="dose-reminders__back"
+            aria-label="Back"
+            onClick={() => pop()}
+          >
+            <LightIcon icon={arrowBack} />
+          </button>
+          <h1 className="dose-reminders__title">Does Reminder</h1>
+          <button
+            type="button"
+            className="dose-reminders__add"
+            onClick={() => void push(PatientAddDoseReminder)}
+          >
+            <LightIcon icon={addCircleOutline} />
+            <span>Add Reminder</span>
+          </button>
+        </div>
+        <div className="dose-reminders__tabs" role="tablist">
+          <span className="dose-reminders__tab" role="tab" aria-selected="true">
+            Reminders
+          </span>
+        </div>
+      </header>
+      <main className="dose-reminders__body">
+        {reminders.data === undefined ? (
+          <div className="dose-reminders__loading" role="progressbar" aria-label="loading">
+            <LightSpinner />
+          </div>
+        ) : (
+          <PatientViewDoseReminder patientDoseReminder={reminders.data} />
+        )}
+      </main>
+    </div>
+  );
+}
+
+// Page names survive minification: the page stack and its diagnostics use them.
+PatientDoseReminder.displayName = 'PatientDoseReminder';

@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState } from 'react';
+import { alarmOutline, medkit, trash } from 'ionicons/icons';
+import {
+  removePatientDoseReminder,
+  setDefaultDoseReminder,
+  type PatientDoseReminder,
+} from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
+import {
+  useUndoableDeletes,
+  type DeleteOutcome,
+  type DeletePhase,
+} from '../../../../common/functions/undoableDeletes';
+import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
+import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
+import { useIsTopPage, usePageAlive } from '../../../../navigation/pageHooks';
+import { debugLog } from '../../../../platform/debugLog';
+import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
+import { showReminderFailure } from './reminderFailure';
+import './PatientViewDoseReminder.css';
+
+/**
+ * What an item's state is kept by: the reminder's id; a record without one (which the back end
+ * should never send) falls back to its place, as nothing else tells it apart.
+ */
+type ReminderKey = number | `#${number}`;
+
+const keyOf = (reminder: PatientDoseReminder, index: number): ReminderKey =>
+  reminder.id ?? `#${index}`;
+const idOf = (key: ReminderKey) => (typeof key === 'number' ? key : undefined);
+
+const without = <T,>(set: ReadonlySet<T>, item: T) => new Set([...set].filter((x) => x !== item));
+const keeping = <T,>(set: ReadonlySet<T>, kept: ReadonlySet<T>) =>
+  new Set([...set].filter((x) => kept.has(x)));
+
+/**
+ * Two cells: the knob stands in the right cell of an enabled reminder and in the left cell of a
+ * disabled one, in either language. Only the right cell of a disabled reminder acts: a reminder
+ * is never disabled here.
+ */
+function ReminderSwitch({ enabled, onEnable }: { enabled: boolean; onEnable: () => void }) {
+  return (
+    <span className={`reminder-switch${enabled ? ' reminder-switch--on' : ''}`} dir="ltr">
+      <span className="reminder-switch__cell" aria-hidden="true" />
+      <button
+        type="button"
+        className="reminder-switch__cell"
+        aria-label="Enable reminder"
+        aria-pressed={enabled}
+        onClick={() => {
+          if (enabled) return;
+          debugLog('enable reminder tapped');
+          onEnable();
+        }}
+      />
+    </span>
+  );
+}
+
+function ReminderCard({
+  reminder,
+  enabled,
+  enabling,
+  onEnable,
+  onDelete,
+}: {
+  reminder: PatientDoseReminder;
+  enabled: boolean;
+  enabling: boolean;
+  onEnable: () => void;
+  onDelete: () => void;
+}) {
+  // Square corners while the row stands scrolled, as each scroll's end flips it.
+  const [isScrolled, setIsScrolled] = useState(false);
+  return (
+    <div className="reminder-item" onScrollEnd={() => setIsScrolled((value) => !value)}>
+      <article
+        className={`reminder-card${isScrolled ? ' reminder-card--scrolled' : ''}`}
+        aria-label={reminder.label ?? ''}
+      >
+        <div className="reminder-card__top">
+          <div className="reminder-card__titles">
+            <p className="reminder-card__label">
+              <bdi>{reminder.label ?? ''}</bdi>
+            </p>
+            <p className="reminder-card__times">
+              <span dir="ltr">{`[${reminder.times.join(', ')}]`}</span>
+            </p>
+          </div>
+          {enabling ? (
+            <span className="reminder-card__busy" role="progressbar" aria-label="enabling">
+              <LightSpinner size={20} />
+            </span>
+          ) : (
+            <ReminderSwitch enabled={enabled} onEnable={onEnable} />
+          )}
+        </div>
+        <hr className="reminder-card__divider" />
+        <p className="reminder-card__drug">
+          <span className="reminder-card__mark" aria-hidden="true">
+            M
+          </span>
+          <bdi>{reminder.drugName ?? ''}</bdi>
+        </p>
+        <p className="reminder-card__description">{`Description:${reminder.description ?? ''}`}</p>
+        <div className="reminder-card__bottom">
+          <span className="reminder-card__dosage">
+            <LightIcon icon={medkit} />
+            <bdi>{reminder.dosage ?? ''}</bdi>
+          </span>
+          <span className="reminder-card__dates" dir="ltr">
+            {` ${reminder.from ?? ''} to ${reminder.to ?? ''}`}
+          </span>
+        </div>
+      </article>
+      <button
+        type="button"
+        className="reminder-item__delete"
+        aria-label="Delete reminder"
+        onClick={onDelete}
+      >
+        <LightIcon icon={trash} />
+      </button>
+    </div>
+  );
+}
+
+function DeleteBanner({ phase, onUndo }: { phase: DeletePhase; onUndo: () => void }) {
+  return (
+    <div className="reminder-banner-item">
+      <div className="reminder-banner" role="status">
+        <div className="reminder-banner__line">
+          {phase === 'deleting' ? (
+            <span className="reminder-banner__text">your card is being deleted</span>
+          ) : (
+            <span className="reminder-banner__text">
+              {'your card will be deleted now   '}
+              <button type="button" className="reminder-banner__undo" onClick={onUndo}>
+                Undo
+              </button>
+            </span>
+          )}
+          <span className="reminder-banner__icon">
+            <LightIcon icon={trash} />
+          </span>
+        </div>
+        <LightSpinner size={16} />
+      </div>
+    </div>
+  );
+}
+
+/** The reminders, each by its id: a card, or the banner of its pending delete. */
+export function PatientViewDoseReminder({
+  patientDoseReminder,
+}: {
+  patientDoseReminder: PatientDoseReminder[];
+}) {
+  const alive = usePageAlive();
+  const isTop = useIsTopPage();
+  const onTop = useRef(isTop);
+  useEffect(() => {
+    onTop.current = isTop;
+  }, [isTop]);
+  // Ids whose enabling is under way (`canSetDefault` false), those enabled from here, and those
+  // deleted from here while another page or a dialog stood over the list.
+  const [enabling, setEnabling] = useState<ReadonlySet<ReminderKey>>(() => new Set());
+  const [enabledHere, setEnabledHere] = useState<ReadonlySet<ReminderKey>>(() => new Set());
+  const [deletedHere, setDeletedHere] = useState<ReadonlySet<ReminderKey>>(() => new Set());
+
+  async function deleteDoseReminder(key: ReminderKey): Promise<DeleteOutcome> {
+    const result = await removePatientDoseReminder(idOf(key));
+    if (!alive()) return 'held';
+    if (result === 204) {
+      // Under a page opened meanwhile (the add form), the list is read again on coming back;
+      // opening it afresh now would close what the user is typing in.
+      if (onTop.current) void openPatientNavBar('PATIENT-DOESREMINDER');
+      else setDeletedHere((before) => new Set(before).add(key));
+      return 'done';
+    }
+    showReminderFailure('try delete in another time !');
+    return 'held';
+  }
+  const deletes = useUndoableDeletes<ReminderKey>(deleteDoseReminder);
+
+  async function setDefaultReminder(key: ReminderKey) {
+    if (enabling.has(key)) return;
+    setEnabling((before) => new Set(before).add(key));
+    const result = await setDefaultDoseReminder(idOf(key));
+    if (!alive()) return;
+    if (result === 204) setEnabledHere((before) => new Set(before).add(key));
+    else showReminderFailure('try in another time !');
+    setEnabling((before) => without(before, key));
+  }
+
+  const keys = patientDoseReminder.map(keyOf);
+  // A new list: what belonged to reminders no longer in it is dropped.
+  const [listShown, setListShown] = useState(patientDoseReminder);
+  if (listShown !== patientDoseReminder) {
+    const present = new Set(keys);
+    setListShown(patientDoseReminder);
+    setEnabling((before) => keeping(before, present));
+    setEnabledHere((before) => keeping(before, present));
+    setDeletedHere((before) => keeping(before, present));
+  }
+  const { retain } = deletes;
+  useEffect(() => retain(patientDoseReminder.map(keyOf)), [retain, patientDoseReminder]);
+
+  const shown = patientDoseReminder
+    .map((reminder, index) => ({ reminder, key: keys[index]! }))
+    .filter(({ key }) => !deletedHere.has(key));
+  if (shown.length === 0) {
+    return getMyEmptyWidget(alarmOutline, "You don't have any reminders yet");
+  }
+  return (
+    <ul className="reminder-list">
+      {shown.map(({ reminder, key }) => {
+        const phase = deletes.phases.get(key);
+        return (
+          <li key={String(key)}>
+            {phase ? (
+              <DeleteBanner phase={phase} onUndo={() => deletes.undo(key)} />
+            ) : (
+              <ReminderCard
+                reminder={reminder}
+                enabled={reminder.enabled || enabledHere.has(key)}
+                enabling={enabling.has(key)}
+                onEnable={() => void setDefaultReminder(key)}
+                onDelete={() => deletes.start(key)}
+              />
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

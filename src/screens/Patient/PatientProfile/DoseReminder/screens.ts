@@ -1,0 +1,3 @@
+// The dose-reminder group: the profile's reminder page and its add form.
+export { PatientDoseReminder } from './PatientDoseReminder';
+export { PatientAddDoseReminder } from './PatientAddDoseReminder';
