@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp } from './harness.ts';
+import { backend, openApp } from './harness.ts';
+import { bookAppointment, completePatientToken } from './onboardingPage.ts';
 
 // The provider page as a patient with a complete profile reaches it from the profile's pages.
 
@@ -19,13 +20,21 @@ async function openProfilePage(label: string) {
 
 const providerPage = (page: Page) => page.locator('[data-entry="InstanceDetails"]');
 
+/** The sample doctor, the same whoever opened the page. */
+async function expectSampleDoctor(page: Page) {
+  await providerPage(page).getByRole('heading', { name: 'Doctor Profile' }).waitFor();
+  expect(await providerPage(page).locator('.instance-header__name').textContent()).toBe(
+    'Dr . Tamsil Revkon ',
+  );
+}
+
 describe('the provider page', () => {
   it('from an upcoming booking: the reviews from a star, the second "Book", back once', async () => {
     const { page } = await openProfilePage('Bookings');
     await page.getByRole('tab', { name: 'Upcoming' }).click();
     const upcoming = page.locator('[role="tabpanel"]:not([inert])');
     await upcoming.getByRole('button', { name: 'View Details' }).first().click();
-    await providerPage(page).getByRole('heading', { name: 'Doctor Profile' }).waitFor();
+    await expectSampleDoctor(page);
 
     const panel = providerPage(page).locator('.sliding-panel__panel');
     expect(await panel.getAttribute('data-status')).toBe('closed');
@@ -56,5 +65,25 @@ describe('the provider page', () => {
     await providerPage(page).waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Upcoming', selected: true }).waitFor();
     expect(await page.locator('[data-entry="PatientDraggableNavBar"]').isVisible()).toBe(true);
+  });
+
+  it('from "Book appointment" on the map, for a patient whose profile is complete', async () => {
+    const { page } = await bookAppointment(completePatientToken);
+    await expectSampleDoctor(page);
+    // The check read the basic information and went straight on: no conversation.
+    expect(await backend.requests({ operation: 'getPatientBasicInfo' })).toHaveLength(1);
+    expect(await page.locator('[data-entry="CommonBotWorkFlow"]').count()).toBe(0);
+  });
+
+  it('from "Profile" of a favourite', async () => {
+    const { page } = await openProfilePage('Favourites');
+    const favourites = page.locator('.patient-favourites');
+    await favourites.getByRole('article').first().waitFor();
+    expect(await favourites.getByRole('article').count()).toBe(6);
+    await favourites.getByRole('button', { name: 'Profile' }).nth(2).click();
+    await expectSampleDoctor(page);
+    await page.goBack();
+    await providerPage(page).waitFor({ state: 'detached' });
+    expect(await favourites.getByRole('article').count()).toBe(6);
   });
 });

@@ -41,6 +41,7 @@ const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screen
 const doseReminders = group(() => import('../screens/Patient/PatientProfile/DoseReminder/screens'));
 const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
 const bookings = group(() => import('../screens/Patient/PatientProfile/Bookings/screens'));
+const favourites = group(() => import('../screens/Patient/PatientProfile/Favourites/screens'));
 const messages = group(() => import('../screens/Patient/messages/screens'));
 
 /**
@@ -137,7 +138,11 @@ export const PatientDraggableNavBar = screen<
 // The container's pages by their page keys; each shows the coming-soon page until it is built.
 export const PatientInfo = FeatureSoon;
 export const PatientBookings = screen('PatientBookings', bookings, (m) => m.PatientBookings);
-export const PatientFavourites = FeatureSoon;
+export const PatientFavourites = screen(
+  'PatientFavourites',
+  favourites,
+  (m) => m.PatientFavourites,
+);
 export const PatientInsurance = screen('PatientInsurance', cards, (m) => m.PatientInsurance);
 export const PatientPayments = screen('PatientPayments', cards, (m) => m.PatientPayments);
 export const PatientDoseReminder = screen(

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { chevronForward, documentTextOutline } from 'ionicons/icons';
+import { documentTextOutline } from 'ionicons/icons';
 import type { PatientBookings } from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
 import { assetUrl } from '../../../../common/statics/assetUrl';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
-import { LightIcon } from '../../../../common/widget/LightIcon';
+import { ForwardLink } from '../../../../common/widget/ForwardLink';
+import { LetterMark } from '../../../../common/widget/LetterMark';
 import { debugLog } from '../../../../platform/debugLog';
 import './bookingCard.css';
 
@@ -34,9 +35,7 @@ export function BookingProvider({ booking, end }: { booking: PatientBookings; en
 export function BookingAddress({ address }: { address: string }) {
   return (
     <div className="booking-card__row">
-      <span className="booking-card__hospital" aria-hidden="true">
-        H
-      </span>
+      <LetterMark letter="H" />
       <bdi>{address}</bdi>
     </div>
   );
@@ -45,17 +44,13 @@ export function BookingAddress({ address }: { address: string }) {
 /** "View Details" with its small arrow; it writes its line, then does what it is given. */
 export function ViewDetails({ onOpen }: { onOpen?: () => void }) {
   return (
-    <button
-      type="button"
-      className="booking-card__details"
+    <ForwardLink
+      text="View Details"
       onClick={() => {
         debugLog('text is clicked ');
         onOpen?.();
       }}
-    >
-      View Details
-      <LightIcon icon={chevronForward} />
-    </button>
+    />
   );
 }
 
