@@ -87,3 +87,31 @@ describe('the provider page', () => {
     expect(await favourites.getByRole('article').count()).toBe(6);
   });
 });
+
+describe('the favourites page', () => {
+  it('a row scrolled sideways shows its remove button; the removal waits two seconds', async () => {
+    const { page } = await openProfilePage('Favourites');
+    const favourites = page.locator('.patient-favourites');
+    const rows = favourites.locator('.favourite-list__item');
+    await rows.first().waitFor();
+    const remove = rows.nth(1).getByRole('button', { name: 'Remove favourite' });
+    /** How far the remove button stands past the end of its row's visible part, px. */
+    const beyondRow = () =>
+      remove.evaluate((button) => {
+        const row = button.closest('.favourite-row')!.getBoundingClientRect();
+        return button.getBoundingClientRect().left - row.right;
+      });
+    // Out of sight until the row is scrolled.
+    expect(await beyondRow()).toBeGreaterThanOrEqual(0);
+    const box = (await rows.nth(1).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(200, 0);
+    // In full sight: it stands its whole width inside the row.
+    await expect.poll(beyondRow).toBeLessThanOrEqual(-90);
+    await remove.click();
+    await rows.nth(1).getByRole('button', { name: 'Undo' }).waitFor();
+    expect(await rows.count()).toBe(6);
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(5);
+    expect(await favourites.getByRole('status').count()).toBe(0);
+  });
+});
