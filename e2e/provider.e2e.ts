@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
-import { bookAppointment, completePatientToken } from './onboardingPage.ts';
+import { bookAppointment, completePatientToken, inConversation, next } from './onboardingPage.ts';
 
 // The provider page as a patient with a complete profile reaches it from the profile's pages.
 
@@ -29,7 +29,7 @@ async function expectSampleDoctor(page: Page) {
 }
 
 describe('the provider page', () => {
-  it('from an upcoming booking: the reviews from a star, the second "Book", back once', async () => {
+  it('from an upcoming booking: the reviews from a star, the "Book" buttons, back once', async () => {
     const { page } = await openProfilePage('Bookings');
     await page.getByRole('tab', { name: 'Upcoming' }).click();
     const upcoming = page.locator('[role="tabpanel"]:not([inert])');
@@ -59,6 +59,18 @@ describe('the provider page', () => {
     await notice.getByText('Your Booking is under processing .').waitFor();
     await notice.getByRole('button', { name: 'done' }).click();
     await notice.waitFor({ state: 'detached' });
+
+    // The third opens the check-up conversation; once it is finished the page shows again.
+    await active.getByRole('button', { name: 'Book' }).nth(2).tap();
+    await inConversation(page).getByText("Let's go on quick checkup ?").waitFor();
+    await next(page);
+    await inConversation(page).getByRole('checkbox', { name: 'Diabetes' }).check();
+    await next(page);
+    await inConversation(page).getByRole('button', { name: 'Finish' }).click();
+    await inConversation(page).waitFor({ state: 'detached' });
+    expect(
+      await providerPage(page).getByRole('heading', { name: 'Doctor Profile' }).isVisible(),
+    ).toBe(true);
 
     // Back closes the page, once: the bookings stay.
     await page.goBack();
