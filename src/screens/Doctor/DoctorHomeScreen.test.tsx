@@ -74,13 +74,18 @@ describe('the doctor home', () => {
     await openDoctorHome();
     const button = screen.getByRole('button', { name: 'menu' });
     const menu = document.querySelector('ion-menu')!;
+    // The button follows the menu's "did open" and "did close" events, which come after its state.
     fireEvent.click(button);
-    await waitFor(async () => expect(await menu.isOpen()).toBe(true));
-    expect(button).toHaveAttribute('aria-expanded', 'true');
+    await waitFor(async () => {
+      expect(await menu.isOpen()).toBe(true);
+      expect(button).toHaveAttribute('aria-expanded', 'true');
+    });
     expect(button).toHaveClass('doctor-home__menu-button--open');
     fireEvent.click(button);
-    await waitFor(async () => expect(await menu.isOpen()).toBe(false));
-    expect(button).toHaveAttribute('aria-expanded', 'false');
+    await waitFor(async () => {
+      expect(await menu.isOpen()).toBe(false);
+      expect(button).toHaveAttribute('aria-expanded', 'false');
+    });
   });
 
   it.each([
