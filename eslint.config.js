@@ -15,6 +15,7 @@ const screenGroups = [
   // The chart item serves the card pages.
   ['src/screens/Patient/PatientProfile/Cards', 'src/screens/charts'],
   ['src/screens/Patient/PatientProfile/DoseReminder'],
+  ['src/screens/Patient/PatientProfile/PatientInfo'],
   ['src/screens/Patient/BotWorkFlow'],
   ['src/screens/Patient/InstanceDetails'],
   ['src/screens/Patient/messages'],

@@ -41,6 +41,7 @@ const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screen
 const doseReminders = group(() => import('../screens/Patient/PatientProfile/DoseReminder/screens'));
 const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
 const messages = group(() => import('../screens/Patient/messages/screens'));
+const patientInfo = group(() => import('../screens/Patient/PatientProfile/PatientInfo/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -134,7 +135,7 @@ export const PatientDraggableNavBar = screen<
 >('PatientDraggableNavBar', navBar, (m) => m.PatientDraggableNavBar);
 
 // The container's pages by their page keys; each shows the coming-soon page until it is built.
-export const PatientInfo = FeatureSoon;
+export const PatientInfo = screen('PatientInfo', patientInfo, (m) => m.PatientInfo);
 export const PatientBookings = FeatureSoon;
 export const PatientFavourites = FeatureSoon;
 export const PatientInsurance = screen('PatientInsurance', cards, (m) => m.PatientInsurance);
