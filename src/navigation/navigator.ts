@@ -228,7 +228,7 @@ export function replaceFromLast<T = unknown, P extends object = object>(
  * Goes back down to the topmost page of the component's kind beneath the top: everything above
  * it closes. Gives false, changing nothing, when no such page stands beneath the top.
  */
-export function backDownTo(component: { displayName?: string; name?: string }): boolean {
+export function backDownTo(component: { name: string; displayName?: string }): boolean {
   const name = nameOf(component);
   const index = entries.findLastIndex(
     (entry, at) => at < entries.length - 1 && entry.kind === 'page' && entry.name === name,
