@@ -1,34 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backend, openApp, readPreference } from './harness.ts';
+import { backend, readPreference } from './harness.ts';
+import { openPersonalInfo, row } from './patientInfoPage.ts';
 import { swipe } from './touch.ts';
 
-// The personal information as the patient reaches it: the side menu's "My Profile", which opens
-// the profile on its first page, and the information editor its rows open.
+// The personal information and the information editor its rows open.
 
 const editor = '[data-entry="PatientBasicInfoEdit"]';
-const row = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const next = (page: Page) => page.locator(editor).getByRole('button', { name: 'Next' });
 const count = async (operation: string) => (await backend.requests({ operation })).length;
-
-async function openPersonalInfo(options: { locale?: string; language?: string } = {}) {
-  const token = `Bearer ${await backend.issueToken('u-1002')}`;
-  const app = await openApp({
-    token,
-    locale: options.locale,
-    preferences: {
-      userPlanUpdated: 'true',
-      ...(options.language ? { language_code: options.language } : {}),
-    },
-  });
-  const { page } = app;
-  await page.locator('.patient-home').waitFor();
-  await page.locator('.patient-home__menu-button').click();
-  await page.locator('.menu-entry', { hasText: 'My Profile' }).click();
-  await row(page, /^First Name/).waitFor();
-  return app;
-}
 
 describe('the personal information', () => {
   it("shows the seed patient's records, enabled by their flags; tabs by swipe; back goes home", async () => {
@@ -36,7 +17,7 @@ describe('the personal information', () => {
     for (const name of [
       'First Name: Salma',
       'Last Name: Idris',
-      'emailVerified: salma.idris@example.com, Verify Email',
+      'emailVerified: salma.idris@example.com Verify Email',
       'Birth Date: 1990-05-17',
       'Password',
     ]) {

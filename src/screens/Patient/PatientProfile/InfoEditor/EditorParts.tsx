@@ -11,8 +11,9 @@ function MessageLine({ id, message }: { id: string; message: FieldMessage }) {
   const l10n = useAppLocalizations();
   if (message === null) return <p className="info-edit__message" />;
   return (
-    <p className="info-edit__message info-edit__message--shown" id={id} role="alert" dir="auto">
-      {'name' in message ? l10n[message.name] : message.text}
+    <p className="info-edit__message info-edit__message--shown" id={id} role="alert">
+      {/* Isolated, so that its punctuation stays in place in either direction. */}
+      <bdi>{'name' in message ? l10n[message.name] : message.text}</bdi>
     </p>
   );
 }

@@ -38,7 +38,7 @@ export function EmailVerificationEditor() {
           onChange: (event) => setCode(event.target.value),
         }}
       />
-      <p className="info-edit__note">
+      <p className="info-edit__note" dir="ltr">
         for security , please check your email for verification code
       </p>
       <EditorButton

@@ -78,7 +78,7 @@ export function PasswordEditor() {
           />
         );
       })}
-      <p className="info-edit__note">
+      <p className="info-edit__note" dir="ltr">
         {'for security , please enter your old password then, '}
         <br />
         {' enter your new password'}

@@ -32,20 +32,26 @@ export function GetMyCommonTextField({
 }: GetMyCommonTextFieldProps) {
   const shown = obscure ? '•'.repeat(value.length) : value;
   const mark = emailVerified === undefined ? null : emailVerified ? 'Verified' : 'Verify Email';
-  const named = value === '' || obscure ? hintText : `${hintText}: ${value}`;
-  const name = mark === null ? named : `${named}, ${mark}`;
+  // The row is named by what it shows, after its hint; dots say nothing, so a hidden value
+  // is named by its hint alone.
+  const hintSaid = value !== '' && !obscure;
   return (
     <button
       type="button"
       className={`info-row${enabled ? '' : ' info-row--disabled'}${className ? ` ${className}` : ''}`}
       disabled={!enabled}
-      aria-label={name}
+      aria-label={obscure ? hintText : undefined}
       onClick={() => void push(PatientBasicInfoEdit, { fieldKey, fieldValue: value })}
     >
       {icon && (
         <span className="info-row__icon">
           <LightIcon icon={icon} />
         </span>
+      )}
+      {hintSaid && (
+        <>
+          <span className="visually-hidden">{`${hintText}:`}</span>{' '}
+        </>
       )}
       <span
         className={`info-row__text${value === '' ? ' info-row__text--hint' : ''}${obscure ? ' info-row__text--obscure' : ''}`}
@@ -54,12 +60,12 @@ export function GetMyCommonTextField({
         {value === '' ? hintText : shown}
       </span>
       {mark !== null && (
-        <span
-          className={`info-row__mark${emailVerified ? ' info-row__mark--verified' : ''}`}
-          aria-hidden="true"
-        >
-          {mark}
-        </span>
+        <>
+          {' '}
+          <span className={`info-row__mark${emailVerified ? ' info-row__mark--verified' : ''}`}>
+            {mark}
+          </span>
+        </>
       )}
     </button>
   );

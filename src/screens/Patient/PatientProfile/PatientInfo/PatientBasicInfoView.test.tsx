@@ -29,7 +29,7 @@ describe('the basic information', () => {
     expect(await screen.findByRole('button', { name: 'First Name: Salma' })).toBeEnabled();
     expect(row('Last Name: Idris')).toBeEnabled();
     expect(row('profile Name: tvu_1231')).toBeDisabled();
-    expect(row('emailVerified: salma.idris@example.com, Verify Email')).toBeEnabled();
+    expect(row('emailVerified: salma.idris@example.com Verify Email')).toBeEnabled();
     expect(row('Birth Date: 1990-05-17')).toBeEnabled();
     expect(row('Password')).toBeEnabled();
     expect(screen.getByText('120 Points')).toBeVisible();

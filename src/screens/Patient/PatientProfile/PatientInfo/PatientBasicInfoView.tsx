@@ -140,7 +140,9 @@ export function PatientBasicInfoView() {
         <span className="basic-info__star">
           <LightIcon icon={star} />
         </span>
-        <strong>{`${rows.points} Points`}</strong>
+        <strong>
+          <bdi>{`${rows.points} Points`}</bdi>
+        </strong>
       </div>
     </form>
   );

@@ -19,7 +19,7 @@ export function RadioChoice({
   return (
     <div className="radio-choice" role="radiogroup" aria-labelledby={`${name}-question`}>
       <span className="radio-choice__question" id={`${name}-question`}>
-        {question}
+        <bdi>{question}</bdi>
       </span>
       {options.map((option) => (
         <label key={option} className="radio-choice__option">
