@@ -12,10 +12,12 @@ const screenGroups = [
   ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
   ['src/screens/Patient/Home'],
   ['src/screens/Patient/PatientProfile'],
+  ['src/screens/Patient/PatientProfile/Bookings'],
   // The chart item serves the card pages.
   ['src/screens/Patient/PatientProfile/Cards', 'src/screens/charts'],
   ['src/screens/Patient/PatientProfile/DoseReminder'],
   ['src/screens/Patient/PatientProfile/PatientInfo'],
+  ['src/screens/Patient/PatientProfile/Favourites'],
   ['src/screens/Patient/BotWorkFlow'],
   ['src/screens/Patient/InstanceDetails'],
   ['src/screens/Patient/messages'],

@@ -33,7 +33,7 @@ const fixedColours = [
     reason: "the profile's item bar labels the pages not shown in black at 38 %",
   },
   {
-    selector: '.reminder-banner__text',
+    selector: '.undo-banner__text',
     reason: 'a pending delete\'s banner says so in white at 70 % on red, its "Undo" in white',
   },
   {

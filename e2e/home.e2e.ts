@@ -178,6 +178,6 @@ describe("a provider's details on the home screen", () => {
     await page.getByText('Book appointment').click();
     // The map's token is none of the back end's: the check cannot read the basic information and
     // goes on to the provider page.
-    await page.locator('h1:text-is("InstanceDetails")').waitFor();
+    await page.locator('h1:text-is("Doctor Profile")').waitFor();
   });
 });

@@ -100,7 +100,7 @@ describe('onboarding a patient whose basic information is incomplete', () => {
     expect(imageCode).toMatch(/^img-/);
 
     await next(page);
-    await page.locator('h1:text-is("InstanceDetails")').waitFor();
+    await page.locator('h1:text-is("Doctor Profile")').waitFor();
     const [completion] = await backend.requests({ operation: 'completeUserInfo' });
     expect(completion!.headers.authorization).toBe(token);
     const body = JSON.parse(completion!.body) as Record<string, string>;

@@ -6,25 +6,36 @@ import { backend, openApp } from './harness.ts';
 
 export const conversation = '[data-entry="CommonBotWorkFlow"]';
 
-/** A token of the seed patient who signs in by code, as the sign-in gives it. */
-export async function codePatientToken(): Promise<string> {
+/** A seed patient's token, as the sign-in gives it. */
+async function patientToken(identity: Record<string, string>) {
   const reply = await fetch(`${backend.urls().authorization}/auth/verify-identity`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: '+201012345678',
-      userType: 'PATIENT',
-      verificationMethod: 'OTP',
-      password: '4729',
-    }),
+    body: JSON.stringify({ ...identity, userType: 'PATIENT' }),
   });
   const body = (await reply.json()) as { 'access-token': string };
   return `Bearer ${body['access-token']}`;
 }
 
-/** The incomplete patient on the map, a provider's details open, "Book appointment" tapped. */
-export async function bookAppointment() {
-  const token = await codePatientToken();
+/** A token of the seed patient who signs in by code; that patient's profile is incomplete. */
+export const codePatientToken = () =>
+  patientToken({ username: '+201012345678', verificationMethod: 'OTP', password: '4729' });
+
+/** A token of the seed patient who signs in by password; that patient's profile is complete. */
+export const completePatientToken = () =>
+  patientToken({
+    userId: 'u-1002',
+    username: 'salma.idris',
+    verificationMethod: 'PASSWORD',
+    password: 'Salma#Garden2291',
+  });
+
+/**
+ * A patient on the map, a provider's details open, "Book appointment" tapped: by default the
+ * patient whose basic information is incomplete.
+ */
+export async function bookAppointment(signIn: () => Promise<string> = codePatientToken) {
+  const token = await signIn();
   const app = await openApp({ token });
   const { page } = app;
   await page.locator('.map-marker--main').waitFor({ timeout: 15_000 });

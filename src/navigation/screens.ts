@@ -40,6 +40,8 @@ const navBar = group(() => import('../screens/UIConfig/navBarScreens'));
 const cards = group(() => import('../screens/Patient/PatientProfile/Cards/screens'));
 const doseReminders = group(() => import('../screens/Patient/PatientProfile/DoseReminder/screens'));
 const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/screens'));
+const bookings = group(() => import('../screens/Patient/PatientProfile/Bookings/screens'));
+const favourites = group(() => import('../screens/Patient/PatientProfile/Favourites/screens'));
 const messages = group(() => import('../screens/Patient/messages/screens'));
 const patientInfo = group(() => import('../screens/Patient/PatientProfile/PatientInfo/screens'));
 
@@ -136,8 +138,12 @@ export const PatientDraggableNavBar = screen<
 
 // The container's pages by their page keys; each shows the coming-soon page until it is built.
 export const PatientInfo = screen('PatientInfo', patientInfo, (m) => m.PatientInfo);
-export const PatientBookings = FeatureSoon;
-export const PatientFavourites = FeatureSoon;
+export const PatientBookings = screen('PatientBookings', bookings, (m) => m.PatientBookings);
+export const PatientFavourites = screen(
+  'PatientFavourites',
+  favourites,
+  (m) => m.PatientFavourites,
+);
 export const PatientInsurance = screen('PatientInsurance', cards, (m) => m.PatientInsurance);
 export const PatientPayments = screen('PatientPayments', cards, (m) => m.PatientPayments);
 export const PatientDoseReminder = screen(

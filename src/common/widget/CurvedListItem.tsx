@@ -41,11 +41,18 @@ export function CurvedListItem({
             onRatingChanged={redraw}
           />
           <span className="curved-list-item__label">{ratingLabel}</span>
-          <span className="curved-list-item__reviewer">{reviewerName}</span>
+          <span className="curved-list-item__reviewer">
+            <bdi>{reviewerName}</bdi>
+          </span>
         </div>
         <div className="curved-list-item__review">
-          <p className="curved-list-item__text">{reviewText}</p>
-          <span className="curved-list-item__date">{dateText}</span>
+          {/* Kept in their own order whichever way the page runs. */}
+          <p className="curved-list-item__text">
+            <bdi>{reviewText}</bdi>
+          </p>
+          <span className="curved-list-item__date" dir="ltr">
+            {dateText}
+          </span>
         </div>
       </div>
     </div>

@@ -1,7 +1,6 @@
-import { arrowBack } from 'ionicons/icons';
 import { handleBackAction } from '../../navigation/navigator';
 import { usePageName } from '../../navigation/pageHooks';
-import { LightIcon } from './LightIcon';
+import { AppTitleBar } from './AppTitleBar';
 import './PlaceholderPage.css';
 
 /**
@@ -12,19 +11,7 @@ export function PlaceholderPage({ title }: { title?: string }) {
   const name = usePageName();
   return (
     <div className="placeholder-page">
-      <header className="placeholder-page__bar">
-        <button
-          type="button"
-          className="placeholder-page__back"
-          aria-label="Back"
-          onClick={() => void handleBackAction()}
-        >
-          <LightIcon icon={arrowBack} />
-        </button>
-        <h1 className="placeholder-page__title" dir="auto">
-          {title ?? name}
-        </h1>
-      </header>
+      <AppTitleBar title={title ?? name} onBack={() => void handleBackAction()} />
       <main className="placeholder-page__body" />
     </div>
   );

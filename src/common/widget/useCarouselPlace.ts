@@ -28,9 +28,10 @@ export function useCarouselPlace(onIndexChanged?: (index: number) => void): Caro
     props: {
       dir: direction,
       initialSlide: index,
+      // The page's own number: a looping carousel reorders its slides, so their place is not it.
       onSlideChange: (swiper) => {
-        setIndex(swiper.activeIndex);
-        onIndexChanged?.(swiper.activeIndex);
+        setIndex(swiper.realIndex);
+        onIndexChanged?.(swiper.realIndex);
       },
     },
   };

@@ -143,7 +143,7 @@ describe('the provider details', () => {
       'PatientInfoWorkFlowChecker',
     ]);
     // Signed out, the basic information cannot be read: the check goes on to the provider page.
-    expect(await screen.findByRole('heading', { name: 'InstanceDetails' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Doctor Profile' })).toBeVisible();
     expect(pageStack().map((entry) => entry.name)).toEqual([expect.any(String), 'InstanceDetails']);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { card as cardIcon } from 'ionicons/icons';
+import { arrowBack, card as cardIcon } from 'ionicons/icons';
 import { debugLog } from '../../../../platform/debugLog';
-import { BrandBarBackButton } from '../../../../common/widget/BrandBarBackButton';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
 import { pop, push } from '../../../../navigation/navigator';
@@ -58,7 +57,14 @@ export function CardsPage({ kind }: { kind: CardKind }) {
     <div className={`cards-page cards-page--${kind.kind}`}>
       <header className="cards-page__bar">
         <div className="cards-page__toolbar">
-          <BrandBarBackButton label="back" onBack={() => pop()} />
+          <button
+            type="button"
+            className="cards-page__back"
+            aria-label="back"
+            onClick={() => pop()}
+          >
+            <LightIcon icon={arrowBack} />
+          </button>
           <h1 className="cards-page__title">{kind.title}</h1>
           <button type="button" className="cards-page__add" onClick={() => void push(kind.addForm)}>
             <LightIcon icon={cardIcon} />

@@ -15,6 +15,8 @@ import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
 import { useIsTopPage, usePageAlive } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
+import { LetterMark } from '../../../../common/widget/LetterMark';
+import { UndoBanner } from '../../../../common/widget/UndoBanner';
 import { showReminderFailure } from './reminderFailure';
 import './PatientViewDoseReminder.css';
 
@@ -96,9 +98,7 @@ function ReminderCard({
         </div>
         <hr className="reminder-card__divider" />
         <p className="reminder-card__drug">
-          <span className="reminder-card__mark" aria-hidden="true">
-            M
-          </span>
+          <LetterMark letter="M" />
           <bdi>{reminder.drugName ?? ''}</bdi>
         </p>
         <p className="reminder-card__description">{`Description:${reminder.description ?? ''}`}</p>
@@ -127,24 +127,13 @@ function ReminderCard({
 function DeleteBanner({ phase, onUndo }: { phase: DeletePhase; onUndo: () => void }) {
   return (
     <div className="reminder-banner-item">
-      <div className="reminder-banner" role="status">
-        <div className="reminder-banner__line">
-          {phase === 'deleting' ? (
-            <span className="reminder-banner__text">your card is being deleted</span>
-          ) : (
-            <span className="reminder-banner__text">
-              {'your card will be deleted now   '}
-              <button type="button" className="reminder-banner__undo" onClick={onUndo}>
-                Undo
-              </button>
-            </span>
-          )}
-          <span className="reminder-banner__icon">
-            <LightIcon icon={trash} />
-          </span>
-        </div>
+      <UndoBanner
+        className="reminder-banner"
+        onUndo={onUndo}
+        busyText={phase === 'deleting' ? 'your card is being deleted' : undefined}
+      >
         <LightSpinner size={16} />
-      </div>
+      </UndoBanner>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BrandBarBackButton } from '../../../../common/widget/BrandBarBackButton';
+import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
 import { backDownTo, push } from '../../../../navigation/navigator';
 import { useBackAction } from '../../../../navigation/pageHooks';
@@ -47,13 +47,9 @@ export function PatientInfo() {
 
   return (
     <div className="patient-info">
-      <header className="patient-info__bar">
-        <div className="patient-info__toolbar">
-          <BrandBarBackButton label="Back" onBack={openPatientHome} />
-          <h1 className="patient-info__title">Profile</h1>
-        </div>
+      <AppTitleBar title="Profile" onBack={openPatientHome}>
         {tabs}
-      </header>
+      </AppTitleBar>
       <main className="patient-info__body">{tabView}</main>
     </div>
   );

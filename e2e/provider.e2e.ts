@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { backend, openApp } from './harness.ts';
+import { bookAppointment, completePatientToken, inConversation, next } from './onboardingPage.ts';
+
+// The provider page as a patient with a complete profile reaches it from the profile's pages.
+
+const token = 'Bearer e2e-provider-token-4410';
+
+/** The profile's container on a page of its item bar, through the side menu's "My Profile". */
+async function openProfilePage(label: string) {
+  const app = await openApp({ token, preferences: { userPlanUpdated: 'true' } });
+  const { page } = app;
+  await page.locator('.patient-home').waitFor();
+  await page.locator('.patient-home__menu-button').click();
+  await page.locator('.menu-entry', { hasText: 'My Profile' }).click();
+  await page.locator(`.dot-bar__item[aria-label="${label}"]`).click();
+  return app;
+}
+
+const providerPage = (page: Page) => page.locator('[data-entry="InstanceDetails"]');
+
+/** The sample doctor, the same whoever opened the page. */
+async function expectSampleDoctor(page: Page) {
+  await providerPage(page).getByRole('heading', { name: 'Doctor Profile' }).waitFor();
+  expect(await providerPage(page).locator('.instance-header__name').textContent()).toBe(
+    'Dr . Tamsil Revkon ',
+  );
+}
+
+describe('the provider page', () => {
+  it('from an upcoming booking: the reviews from a star, the "Book" buttons, back once', async () => {
+    const { page } = await openProfilePage('Bookings');
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    const upcoming = page.locator('[role="tabpanel"]:not([inert])');
+    await upcoming.getByRole('button', { name: 'View Details' }).first().click();
+    await expectSampleDoctor(page);
+
+    const panel = providerPage(page).locator('.sliding-panel__panel');
+    expect(await panel.getAttribute('data-status')).toBe('closed');
+    await page
+      .getByRole('group', { name: 'Rating 3.5, opens the reviews' })
+      .getByRole('button', { name: '4' })
+      .tap();
+    await expect.poll(() => panel.getAttribute('data-status')).toBe('open');
+    const reviews = page.getByRole('list', { name: 'Reviews' }).getByRole('listitem');
+    expect(await reviews.count()).toBe(50);
+    await reviews.nth(49).scrollIntoViewIfNeeded();
+    expect(await reviews.nth(49).isVisible()).toBe(true);
+    // The dimmed page beneath closes the panel.
+    await providerPage(page)
+      .locator('.sliding-panel__backdrop')
+      .click({ position: { x: 195, y: 40 } });
+    await expect.poll(() => panel.getAttribute('data-status')).toBe('closed');
+
+    const active = providerPage(page).locator('.swiper-slide-active');
+    await active.getByRole('button', { name: 'Book' }).nth(1).tap();
+    const notice = page.getByRole('dialog', { name: '200' });
+    await notice.getByText('Your Booking is under processing .').waitFor();
+    await notice.getByRole('button', { name: 'done' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    // The third opens the check-up conversation; once it is finished the page shows again.
+    await active.getByRole('button', { name: 'Book' }).nth(2).tap();
+    await inConversation(page).getByText("Let's go on quick checkup ?").waitFor();
+    await next(page);
+    await inConversation(page).getByRole('checkbox', { name: 'Diabetes' }).check();
+    await next(page);
+    await inConversation(page).getByRole('button', { name: 'Finish' }).click();
+    await inConversation(page).waitFor({ state: 'detached' });
+    expect(
+      await providerPage(page).getByRole('heading', { name: 'Doctor Profile' }).isVisible(),
+    ).toBe(true);
+
+    // Back closes the page, once: the bookings stay.
+    await page.goBack();
+    await providerPage(page).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Upcoming', selected: true }).waitFor();
+    expect(await page.locator('[data-entry="PatientDraggableNavBar"]').isVisible()).toBe(true);
+  });
+
+  it('from "Book appointment" on the map, for a patient whose profile is complete', async () => {
+    const { page } = await bookAppointment(completePatientToken);
+    await expectSampleDoctor(page);
+    // The check read the basic information and went straight on: no conversation.
+    expect(await backend.requests({ operation: 'getPatientBasicInfo' })).toHaveLength(1);
+    expect(await page.locator('[data-entry="CommonBotWorkFlow"]').count()).toBe(0);
+  });
+
+  it('from "Profile" of a favourite', async () => {
+    const { page } = await openProfilePage('Favourites');
+    const favourites = page.locator('.patient-favourites');
+    await favourites.getByRole('article').first().waitFor();
+    expect(await favourites.getByRole('article').count()).toBe(6);
+    await favourites.getByRole('button', { name: 'Profile' }).nth(2).click();
+    await expectSampleDoctor(page);
+    await page.goBack();
+    await providerPage(page).waitFor({ state: 'detached' });
+    expect(await favourites.getByRole('article').count()).toBe(6);
+  });
+});
+
+describe('the favourites page', () => {
+  it('a row scrolled sideways shows its remove button; the removal waits two seconds', async () => {
+    const { page } = await openProfilePage('Favourites');
+    const favourites = page.locator('.patient-favourites');
+    const rows = favourites.locator('.favourite-list__item');
+    await rows.first().waitFor();
+    const remove = rows.nth(1).getByRole('button', { name: 'Remove favourite' });
+    /** How far the remove button stands past the end of its row's visible part, px. */
+    const beyondRow = () =>
+      remove.evaluate((button) => {
+        const row = button.closest('.favourite-row')!.getBoundingClientRect();
+        return button.getBoundingClientRect().left - row.right;
+      });
+    // Out of sight until the row is scrolled.
+    expect(await beyondRow()).toBeGreaterThanOrEqual(0);
+    const box = (await rows.nth(1).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(200, 0);
+    // In full sight: it stands its whole width inside the row.
+    await expect.poll(beyondRow).toBeLessThanOrEqual(-90);
+    await remove.click();
+    await rows.nth(1).getByRole('button', { name: 'Undo' }).waitFor();
+    expect(await rows.count()).toBe(6);
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(5);
+    expect(await favourites.getByRole('status').count()).toBe(0);
+  });
+});

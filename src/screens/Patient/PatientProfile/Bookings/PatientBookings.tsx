@@ -1,0 +1,129 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import {
+  getPatientBookings,
+  type PatientBookings as Booking,
+} from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
+import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
+import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
+import { useCarouselPlace } from '../../../../common/widget/useCarouselPlace';
+import { pop } from '../../../../navigation/navigator';
+import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
+import { useBackAction, usePageOnTop } from '../../../../navigation/pageHooks';
+import { usePageLoad } from '../../../../navigation/usePageLoad';
+import { debugLog } from '../../../../platform/debugLog';
+import { PastBookings } from './PastBookings';
+import { UpcomingBookings } from './UpcomingBookings';
+import './PatientBookings.css';
+
+const BRAND = '#1C2E75';
+
+export interface _PatientBookingsState {
+  /** The "Past" tab is the one shown. */
+  pastTabSelected: boolean;
+}
+
+interface BookingsTab {
+  label: string;
+  empty: string;
+  list: (bookings: readonly Booking[]) => ReactNode;
+}
+
+const tabs: readonly BookingsTab[] = [
+  {
+    label: 'Past',
+    empty: 'No past bookings',
+    list: (bookings) => <PastBookings patientBookings={bookings} />,
+  },
+  {
+    label: 'Upcoming',
+    empty: 'No upcoming bookings',
+    list: (bookings) => <UpcomingBookings patientBookings={bookings} />,
+  },
+];
+
+/** A tab's page: the whole list, read for the page itself. */
+function BookingsPage({ tab }: { tab: BookingsTab }) {
+  const load = usePageLoad(getPatientBookings, []);
+  // The read gives the empty list on any failure; a failure of its own counts the same.
+  if (load.data === undefined && load.busy) {
+    return (
+      <div className="patient-bookings__centre">
+        <ProgressCircle trackColor={BRAND} indicatorColor="#FFFFFF" label="Loading" />
+      </div>
+    );
+  }
+  const bookings = load.data ?? [];
+  if (bookings.length === 0) {
+    return (
+      <div className="patient-bookings__centre">
+        <p className="patient-bookings__empty">{tab.empty}</p>
+      </div>
+    );
+  }
+  return tab.list(bookings);
+}
+
+/** The profile's bookings: "Past" and "Upcoming", each listing every booking. */
+export function PatientBookings() {
+  const [state, setState] = useState<_PatientBookingsState>({ pastTabSelected: true });
+  const place = useCarouselPlace((index) => setState({ pastTabSelected: index === 0 }));
+  const pages = useRef<SwiperInstance | null>(null);
+  const onTop = usePageOnTop();
+  const id = useId();
+
+  useEffect(() => debugLog('=> In PatientBookings Screen <='), []);
+
+  const _onWillPop = () => {
+    void openPatientNavBar();
+    return false;
+  };
+  useBackAction(_onWillPop);
+
+  const shown = state.pastTabSelected ? 0 : 1;
+  return (
+    <div className="patient-bookings">
+      <AppTitleBar title="Bookings" onBack={() => void (onTop() && pop())}>
+        <div className="patient-bookings__tabs" role="tablist">
+          {tabs.map((tab, index) => (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              id={`${id}-tab-${index}`}
+              aria-controls={`${id}-page-${index}`}
+              aria-selected={index === shown}
+              className="patient-bookings__tab"
+              onClick={() => pages.current?.slideTo(index)}
+            >
+              {tab.label}
+            </button>
+          ))}
+        </div>
+      </AppTitleBar>
+      <Swiper
+        key={place.direction}
+        {...place.props}
+        className="patient-bookings__pages"
+        speed={300}
+        slidesPerView={1}
+        onSwiper={(swiper) => (pages.current = swiper)}
+      >
+        {tabs.map((tab, index) => (
+          <SwiperSlide
+            key={tab.label}
+            role="tabpanel"
+            id={`${id}-page-${index}`}
+            aria-labelledby={`${id}-tab-${index}`}
+            className="patient-bookings__page"
+            inert={index !== shown}
+          >
+            <BookingsPage tab={tab} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// The bookings page, loaded as a group of its own.
+export { PatientBookings } from './PatientBookings';

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { starOutline, trash } from 'ionicons/icons';
+import type { PatientFavourites } from '../../../../common/EndPoints/Patient/PatientProfile/favourites';
+import { useUndoableDeletes } from '../../../../common/functions/undoableDeletes';
+import { assetUrl } from '../../../../common/statics/assetUrl';
+import { ForwardLink } from '../../../../common/widget/ForwardLink';
+import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
+import { LetterMark } from '../../../../common/widget/LetterMark';
+import { LightIcon } from '../../../../common/widget/LightIcon';
+import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
+import { UndoBanner } from '../../../../common/widget/UndoBanner';
+import { push } from '../../../../navigation/navigator';
+import { usePageOnTop } from '../../../../navigation/pageHooks';
+import { InstanceDetails } from '../../../../navigation/screens';
+import { debugLog } from '../../../../platform/debugLog';
+import './FavouriteCardView.css';
+
+/**
+ * A favourite as the list shows it, with the key it was given when the list was made: the
+ * records may all be alike, so nothing in them tells one from another.
+ */
+export interface KeyedFavourite {
+  key: number;
+  favourite: PatientFavourites;
+}
+
+let lastKey = 0;
+
+/** The favourites read, each given a key of its own. */
+export function keyedFavourites(favourites: readonly PatientFavourites[]): KeyedFavourite[] {
+  return favourites.map((favourite) => ({ key: ++lastKey, favourite }));
+}
+
+/** What a favourite's card keeps of its own. */
+export interface FavouriteCardState {
+  /** Flipped as each sideways scroll of the row ends: square corners while true. */
+  isScrolled: boolean;
+}
+
+function FavouriteCard({
+  favourite,
+  onRemove,
+}: {
+  favourite: PatientFavourites;
+  onRemove: () => void;
+}) {
+  const [state, setState] = useState<FavouriteCardState>({ isScrolled: false });
+  // One provider page for a tap, however quick the next one.
+  const onTop = usePageOnTop();
+  const openProfile = () => {
+    debugLog('Profile text is clicked ');
+    if (onTop()) void push(InstanceDetails);
+  };
+  return (
+    <div
+      className="favourite-row"
+      onScrollEnd={() => {
+        debugLog(`ScrollUpdateNotification  ${state.isScrolled}`);
+        setState((before) => ({ isScrolled: !before.isScrolled }));
+      }}
+    >
+      <article
+        className={`favourite-card${state.isScrolled ? ' favourite-card--scrolled' : ''}`}
+        aria-label={favourite.instanceName}
+      >
+        <div className="favourite-card__band">
+          <img
+            className="favourite-card__picture"
+            src={assetUrl('assets/images/test.png')}
+            alt=""
+            draggable={false}
+          />
+          <div className="favourite-card__names">
+            <span className="favourite-card__name">
+              <bdi>{favourite.instanceName}</bdi>
+            </span>
+            <span className="favourite-card__specialty">
+              <bdi>{favourite.specialty}</bdi>
+            </span>
+          </div>
+          <ForwardLink text="Profile" className="favourite-card__profile" onClick={openProfile} />
+        </div>
+        <div className="favourite-card__divider" />
+        <div className="favourite-card__address">
+          <LetterMark letter="H" />
+          <bdi>{favourite.address}</bdi>
+        </div>
+      </article>
+      <button
+        type="button"
+        className="favourite-row__remove"
+        aria-label="Remove favourite"
+        onClick={onRemove}
+      >
+        <LightIcon icon={trash} />
+      </button>
+    </div>
+  );
+}
+
+function RemovalBanner({ onUndo }: { onUndo: () => void }) {
+  return (
+    <UndoBanner className="favourite-banner" onUndo={onUndo}>
+      <ProgressCircle size={20} stroke={2} trackColor="#1C2E75" indicatorColor="#FFFFFF" />
+    </UndoBanner>
+  );
+}
+
+/**
+ * The favourites, each by its key: a card that scrolls sideways to its remove button, or the
+ * banner of its pending removal. A removal changes only this list; leaving the page stops
+ * every pending one.
+ */
+export function FavouriteCardView({ patientFavourites }: { patientFavourites: KeyedFavourite[] }) {
+  const [removed, setRemoved] = useState<ReadonlySet<number>>(() => new Set());
+  // Each favourite's pending-removal timer, by its key; its banner shows while the timer runs.
+  const deleteTimer = useUndoableDeletes<number>((key) => {
+    setRemoved((before) => new Set(before).add(key));
+    return 'done';
+  });
+  const showDeleteCard = (key: number) => deleteTimer.phases.has(key);
+  // A list read anew keeps nothing of the one before.
+  const { retain } = deleteTimer;
+  useEffect(() => retain(patientFavourites.map(({ key }) => key)), [retain, patientFavourites]);
+
+  const shown = patientFavourites.filter(({ key }) => !removed.has(key));
+  useEffect(() => debugLog(`PatientFavourites Length => ${shown.length}`));
+
+  if (shown.length === 0) {
+    return getMyEmptyWidget(starOutline, "You don't have any favourites yet");
+  }
+  return (
+    <ul className="favourite-list">
+      {shown.map(({ key, favourite }) => (
+        <li key={key} className="favourite-list__item">
+          {showDeleteCard(key) ? (
+            <RemovalBanner
+              onUndo={() => {
+                if (deleteTimer.undo(key)) debugLog('undo is clicked"');
+              }}
+            />
+          ) : (
+            <FavouriteCard favourite={favourite} onRemove={() => deleteTimer.start(key)} />
+          )}
+        </li>
+      ))}
+    </ul>
+  );
+}
