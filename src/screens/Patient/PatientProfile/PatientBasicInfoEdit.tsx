@@ -48,10 +48,11 @@ function _getMyCurrentWidget({ fieldKey, fieldValue, sourcePage }: PatientBasicI
 export function PatientBasicInfoEdit(props: PatientBasicInfoEditProps) {
   const closePage = useClosePage();
   useEffect(() => debugLog('=> In PatientBasicInfoEdit Screen <='), []);
-  useBackAction(() => {
+  const _onWillPop = () => {
     closePage();
     return false;
-  });
+  };
+  useBackAction(_onWillPop);
   return (
     <div className="info-edit">
       <BackArrowBar onBack={() => closePage()} />

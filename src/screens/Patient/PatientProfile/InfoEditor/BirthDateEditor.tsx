@@ -34,7 +34,7 @@ export function BirthDateEditor({ fieldValue }: { fieldValue: string }) {
     messages.changed('birthDate');
   };
 
-  const validateForm = () => {
+  const _validateForm = () => {
     messages.pressed();
     if (message === null) _updatePatientData(send, 'birthDate', birthDate);
   };
@@ -58,7 +58,7 @@ export function BirthDateEditor({ fieldValue }: { fieldValue: string }) {
           onClick: () => runInBackground('date picker', pickDate()),
         }}
       />
-      <EditorButton onPress={validateForm} isLoading={isLoading} />
+      <EditorButton onPress={_validateForm} isLoading={isLoading} />
     </>
   );
 }

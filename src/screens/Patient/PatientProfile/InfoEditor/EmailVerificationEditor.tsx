@@ -12,6 +12,8 @@ export function EmailVerificationEditor() {
   const alive = usePageAlive();
   const [code, setCode] = useState('');
   const { isLoading, send } = useInfoEditorSend();
+  const _verifyMyEmail = (verificationCode: string) =>
+    void send(() => verifyMyEmail(verificationCode), 204);
   // Once per opening, also when the effect runs again for the same page.
   const codeSent = useRef(false);
 
@@ -41,10 +43,7 @@ export function EmailVerificationEditor() {
       <p className="info-edit__note" dir="ltr">
         for security , please check your email for verification code
       </p>
-      <EditorButton
-        onPress={() => void send(() => verifyMyEmail(code), 204)}
-        isLoading={isLoading}
-      />
+      <EditorButton onPress={() => _verifyMyEmail(code)} isLoading={isLoading} />
     </>
   );
 }

@@ -17,7 +17,7 @@ export function NameEditor({
   const { isLoading, send } = useInfoEditorSend();
   const message = nameMessage(currentValue);
 
-  const validateForm = () => {
+  const _validateForm = () => {
     messages.pressed();
     if (message === null) _updatePatientData(send, fieldKey, currentValue);
   };
@@ -38,7 +38,7 @@ export function NameEditor({
           },
         }}
       />
-      <EditorButton onPress={validateForm} isLoading={isLoading} />
+      <EditorButton onPress={_validateForm} isLoading={isLoading} />
     </>
   );
 }

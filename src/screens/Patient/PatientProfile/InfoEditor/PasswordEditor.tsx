@@ -31,11 +31,14 @@ export function PasswordEditor() {
   const { isLoading, send } = useInfoEditorSend();
   const found = passwordMessages(passwordRequest);
 
-  const validateForm = () => {
+  // Nothing of the request reaches the log.
+  const _changeMyPassword = (request: PasswordRequest) =>
+    void send(() => changeMyPassword(request), 202);
+
+  const _validateForm = () => {
     messages.pressed();
     if (hasMessage(Object.values(found))) return;
-    // Nothing of the request reaches the log.
-    void send(() => changeMyPassword(passwordRequest), 202);
+    _changeMyPassword(passwordRequest);
   };
 
   return (
@@ -83,7 +86,7 @@ export function PasswordEditor() {
         <br />
         {' enter your new password'}
       </p>
-      <EditorButton onPress={validateForm} isLoading={isLoading} />
+      <EditorButton onPress={_validateForm} isLoading={isLoading} />
     </div>
   );
 }

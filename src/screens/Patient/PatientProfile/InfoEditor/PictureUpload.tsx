@@ -21,7 +21,7 @@ export function PictureUpload({
   const [isUploading, setIsUploading] = useState(false);
   const [uploadError, setUploadError] = useState('');
 
-  const startImageUpload = async () => {
+  const _startImageUpload = async () => {
     if (isUploading) return;
     debugLog(`Uploading Image... ${sourcePage ?? ''}`);
     setIsUploading(true);
@@ -57,7 +57,7 @@ export function PictureUpload({
           className="info-edit__choice"
           aria-label="Upload"
           aria-busy={isUploading}
-          onClick={() => void startImageUpload()}
+          onClick={() => void _startImageUpload()}
         >
           <LightIcon icon={checkmark} />
         </button>
