@@ -16,6 +16,7 @@ const screenGroups = [
   // The chart item serves the card pages.
   ['src/screens/Patient/PatientProfile/Cards', 'src/screens/charts'],
   ['src/screens/Patient/PatientProfile/DoseReminder'],
+  ['src/screens/Patient/PatientProfile/PatientInfo'],
   ['src/screens/Patient/PatientProfile/Favourites'],
   ['src/screens/Patient/BotWorkFlow'],
   ['src/screens/Patient/InstanceDetails'],

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import paymentSeed from '../server/seed/paymentCards.json' with { type: 'json' };
 import { backend } from './harness.ts';
 import { openPushedPage } from './pushedPage.ts';
+import { swipe } from './touch.ts';
 
 // Seed users: u-1002 has three cards of each kind, u-1003 one insurance card and no payment
 // card, u-1004 one payment card and no insurance card, u-1001 none.
@@ -24,17 +25,6 @@ async function bodies(operation: string) {
 }
 
 /** A sideways drag across the middle of an element, as a finger would. */
-async function swipe(page: Page, selector: string, dx: number) {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  // From near the edge it moves away from, so that the finger stays on the screen.
-  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
-}
-
 /** The colour the screen shows at a point, as red, green and blue. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });

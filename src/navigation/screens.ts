@@ -49,6 +49,7 @@ const instanceDetails = group(() => import('../screens/Patient/InstanceDetails/s
 const bookings = group(() => import('../screens/Patient/PatientProfile/Bookings/screens'));
 const favourites = group(() => import('../screens/Patient/PatientProfile/Favourites/screens'));
 const messages = group(() => import('../screens/Patient/messages/screens'));
+const patientInfo = group(() => import('../screens/Patient/PatientProfile/PatientInfo/screens'));
 
 /**
  * A screen of a group. A group that has already loaded draws at once: a lazy component would
@@ -142,7 +143,7 @@ export const PatientDraggableNavBar = screen<
 >('PatientDraggableNavBar', navBar, (m) => m.PatientDraggableNavBar);
 
 // The container's pages by their page keys; each shows the coming-soon page until it is built.
-export const PatientInfo = FeatureSoon;
+export const PatientInfo = screen('PatientInfo', patientInfo, (m) => m.PatientInfo);
 export const PatientBookings = screen('PatientBookings', bookings, (m) => m.PatientBookings);
 export const PatientFavourites = screen(
   'PatientFavourites',

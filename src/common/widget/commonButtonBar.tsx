@@ -7,6 +7,8 @@ export type Extent = number | string;
 export interface CommonButtonBarOptions {
   fontSize?: number;
   textColor?: string;
+  /** Locked while what it sent is under way: taps do nothing. */
+  disabled?: boolean;
 }
 
 /** The standard raised button: the label centred in a box of the given size. */
@@ -16,7 +18,7 @@ export function commonButtonBar(
   action: () => void,
   width: Extent,
   height: Extent,
-  { fontSize = 18, textColor = '#FFFFFF' }: CommonButtonBarOptions = {},
+  { fontSize = 18, textColor = '#FFFFFF', disabled = false }: CommonButtonBarOptions = {},
 ): ReactElement {
   const box: CSSProperties = { width, height };
   const button: CSSProperties = {
@@ -28,7 +30,13 @@ export function commonButtonBar(
   };
   return (
     <div className="common-button-bar" style={box}>
-      <button type="button" className="common-button-bar__button" style={button} onClick={action}>
+      <button
+        type="button"
+        className="common-button-bar__button"
+        style={button}
+        disabled={disabled}
+        onClick={action}
+      >
         {text}
       </button>
     </div>

@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
-import { checkmark, close } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { BackArrowBar } from '../../../common/widget/BackArrowBar';
-import { LightIcon } from '../../../common/widget/LightIcon';
-import { imageUploader, type PickedPicture } from '../../../common/functions/imageUploader';
-import { useBlobAddress } from '../../../common/functions/useBlobAddress';
+import type { PickedPicture } from '../../../common/functions/imageUploader';
 import { debugLog } from '../../../platform/debugLog';
-import { openPatientNavBar } from '../../../navigation/openPatientNavBar';
-import { useBackAction, useClosePage, usePageAlive } from '../../../navigation/pageHooks';
+import { useBackAction, useClosePage } from '../../../navigation/pageHooks';
+import { BirthDateEditor } from './InfoEditor/BirthDateEditor';
+import { EmailVerificationEditor } from './InfoEditor/EmailVerificationEditor';
+import { infoEditorOf } from './InfoEditor/infoEditorForm';
+import { NameEditor } from './InfoEditor/NameEditor';
+import { PasswordEditor } from './InfoEditor/PasswordEditor';
+import { PictureUpload } from './InfoEditor/PictureUpload';
 import './PatientBasicInfoEdit.css';
 
 export interface PatientBasicInfoEditProps {
-  /** The value to edit: "image_upload" for the picture. */
+  /** The value to edit: "firstName", "lastName", "birthDate", "password", "emailVerified", or
+   * "image_upload" for the picture; any other key has no editor. */
   fieldKey: string;
   /** The value's text, or the picked picture for "image_upload". */
   fieldValue: string | PickedPicture;
@@ -18,87 +21,45 @@ export interface PatientBasicInfoEditProps {
   sourcePage?: string;
 }
 
-/** The picture upload: the picked picture, a cross that closes, a check mark that uploads. */
-function PictureUpload({ picture, sourcePage }: { picture: PickedPicture; sourcePage?: string }) {
-  const alive = usePageAlive();
-  const closePage = useClosePage();
-  const address = useBlobAddress(picture.data);
-  const [isUploading, setIsUploading] = useState(false);
-  const [uploadError, setUploadError] = useState('');
-
-  const startImageUpload = async () => {
-    if (isUploading) return;
-    debugLog(`Uploading Image... ${sourcePage ?? ''}`);
-    setIsUploading(true);
-    setUploadError('');
-    const result = await imageUploader(picture);
-    if (!alive()) return;
-    if (result.message !== 'success') {
-      // The message stays in view with the picture, so the upload can be tried again.
-      setIsUploading(false);
-      setUploadError('upload error !');
-      return;
-    }
-    if (sourcePage === 'PatientBasicInfoView') void openPatientNavBar();
-    else closePage();
-  };
-
-  return (
-    <div className="info-edit__upload">
-      <div className="info-edit__picture">
-        {address && <img src={address} alt="The picked picture" />}
-      </div>
-      <div className="info-edit__choices">
-        <button
-          type="button"
-          className="info-edit__choice"
-          aria-label="Cancel"
-          onClick={() => closePage()}
-        >
-          <LightIcon icon={close} />
-        </button>
-        <button
-          type="button"
-          className="info-edit__choice"
-          aria-label="Upload"
-          aria-busy={isUploading}
-          onClick={() => void startImageUpload()}
-        >
-          <LightIcon icon={checkmark} />
-        </button>
-      </div>
-      <div className="info-edit__status">
-        {isUploading ? (
-          <div className="info-edit__progress" role="progressbar" aria-label="Uploading" />
-        ) : (
-          <p className="info-edit__error" role="alert">
-            {uploadError}
-          </p>
-        )}
-      </div>
-    </div>
-  );
+/** The editor of a key; an empty page for a key without one ("weight", "height"). */
+function _getMyCurrentWidget({ fieldKey, fieldValue, sourcePage }: PatientBasicInfoEditProps) {
+  const text = typeof fieldValue === 'string' ? fieldValue : '';
+  switch (infoEditorOf(fieldKey)) {
+    case 'picture':
+      return typeof fieldValue === 'string' ? null : (
+        <PictureUpload picture={fieldValue} sourcePage={sourcePage} />
+      );
+    case 'firstName':
+      return <NameEditor fieldKey="firstName" fieldValue={text} />;
+    case 'lastName':
+      return <NameEditor fieldKey="lastName" fieldValue={text} />;
+    case 'emailVerification':
+      return <EmailVerificationEditor />;
+    case 'birthDate':
+      return <BirthDateEditor fieldValue={text} />;
+    case 'password':
+      return <PasswordEditor />;
+    case 'none':
+      return null;
+  }
 }
 
-/** Edits one value of the basic information; the picture upload for "image_upload". */
-export function PatientBasicInfoEdit({
-  fieldKey,
-  fieldValue,
-  sourcePage,
-}: PatientBasicInfoEditProps) {
+/** Edits one value of the basic information, chosen by its key. */
+export function PatientBasicInfoEdit(props: PatientBasicInfoEditProps) {
   const closePage = useClosePage();
   useEffect(() => debugLog('=> In PatientBasicInfoEdit Screen <='), []);
-  useBackAction(() => {
+  const _onWillPop = () => {
     closePage();
     return false;
-  });
+  };
+  useBackAction(_onWillPop);
   return (
     <div className="info-edit">
       <BackArrowBar onBack={() => closePage()} />
       <main>
-        {fieldKey === 'image_upload' && typeof fieldValue !== 'string' && (
-          <PictureUpload picture={fieldValue} sourcePage={sourcePage} />
-        )}
+        <form className="info-edit__form" noValidate onSubmit={(event) => event.preventDefault()}>
+          {_getMyCurrentWidget(props)}
+        </form>
       </main>
     </div>
   );

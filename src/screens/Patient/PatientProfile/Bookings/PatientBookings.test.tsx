@@ -98,7 +98,7 @@ describe('the bookings page', () => {
     expect(tab('Past')).toHaveAttribute('aria-selected', 'false');
     // A swipe back moves the pages as a tap does.
     const pages = document.querySelector<HTMLElement & { swiper: Swiper }>(
-      '.patient-bookings__pages',
+      '.patient-bookings__tab-view',
     )!;
     await act(async () => pages.swiper.slidePrev());
     expect(tab('Past')).toHaveAttribute('aria-selected', 'true');

@@ -1,14 +1,11 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   getPatientBookings,
   type PatientBookings as Booking,
 } from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
-import { useCarouselPlace } from '../../../../common/widget/useCarouselPlace';
+import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
 import { pop } from '../../../../navigation/navigator';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
 import { useBackAction, usePageOnTop } from '../../../../navigation/pageHooks';
@@ -69,10 +66,7 @@ function BookingsPage({ tab }: { tab: BookingsTab }) {
 /** The profile's bookings: "Past" and "Upcoming", each listing every booking. */
 export function PatientBookings() {
   const [state, setState] = useState<_PatientBookingsState>({ pastTabSelected: true });
-  const place = useCarouselPlace((index) => setState({ pastTabSelected: index === 0 }));
-  const pages = useRef<SwiperInstance | null>(null);
   const onTop = usePageOnTop();
-  const id = useId();
 
   useEffect(() => debugLog('=> In PatientBookings Screen <='), []);
 
@@ -82,48 +76,20 @@ export function PatientBookings() {
   };
   useBackAction(_onWillPop);
 
-  const shown = state.pastTabSelected ? 0 : 1;
+  const { tabs: tabRow, tabView } = useSwipeTabs({
+    labels: tabs.map((tab) => tab.label),
+    pages: tabs.map((tab) => <BookingsPage key={tab.label} tab={tab} />),
+    selectedIndex: state.pastTabSelected ? 0 : 1,
+    onChange: (index) => setState({ pastTabSelected: index === 0 }),
+    block: 'patient-bookings',
+  });
+
   return (
     <div className="patient-bookings">
       <AppTitleBar title="Bookings" onBack={() => void (onTop() && pop())}>
-        <div className="patient-bookings__tabs" role="tablist">
-          {tabs.map((tab, index) => (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              id={`${id}-tab-${index}`}
-              aria-controls={`${id}-page-${index}`}
-              aria-selected={index === shown}
-              className="patient-bookings__tab"
-              onClick={() => pages.current?.slideTo(index)}
-            >
-              {tab.label}
-            </button>
-          ))}
-        </div>
+        {tabRow}
       </AppTitleBar>
-      <Swiper
-        key={place.direction}
-        {...place.props}
-        className="patient-bookings__pages"
-        speed={300}
-        slidesPerView={1}
-        onSwiper={(swiper) => (pages.current = swiper)}
-      >
-        {tabs.map((tab, index) => (
-          <SwiperSlide
-            key={tab.label}
-            role="tabpanel"
-            id={`${id}-page-${index}`}
-            aria-labelledby={`${id}-tab-${index}`}
-            className="patient-bookings__page"
-            inert={index !== shown}
-          >
-            <BookingsPage tab={tab} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {tabView}
     </div>
   );
 }

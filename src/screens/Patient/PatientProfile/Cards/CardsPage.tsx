@@ -1,11 +1,8 @@
-import { useEffect, useId, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import { textDirection, useAppLocalizations } from '../../../../localizations/AppLocalizations';
-import 'swiper/css';
+import { useEffect, useState } from 'react';
 import { arrowBack, card as cardIcon } from 'ionicons/icons';
 import { debugLog } from '../../../../platform/debugLog';
 import { LightIcon } from '../../../../common/widget/LightIcon';
+import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
 import { pop, push } from '../../../../navigation/navigator';
 import { useBackAction } from '../../../../navigation/pageHooks';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
@@ -25,21 +22,11 @@ export function CardsPage({ kind }: { kind: CardKind }) {
   const [cardsTabSelected, setCardsTabSelected] = useState(true);
   // Each tab change redraws the page, and with it both tabs, which read anew.
   const [pageRedraws, setPageRedraws] = useState(0);
-  const [tabView, setTabView] = useState<SwiperInstance | null>(null);
-  const ids = useId();
-  const tabId = (index: number) => `${ids}-tab-${index}`;
-  const panelId = (index: number) => `${ids}-panel-${index}`;
   const selectedIndex = cardsTabSelected ? 0 : 1;
-  const direction = textDirection(useAppLocalizations().locale.languageCode);
 
   useEffect(() => {
     debugLog(kind.pageDebugLine);
   }, [kind]);
-
-  // The tab view keeps its tabs, and their state, when the language turns the other way.
-  useEffect(() => {
-    if (tabView && !tabView.destroyed) tabView.changeLanguageDirection(direction);
-  }, [tabView, direction]);
 
   // The system back action opens the profile afresh on its first page; this page stays.
   useBackAction(() => {
@@ -53,6 +40,18 @@ export function CardsPage({ kind }: { kind: CardKind }) {
     setPageRedraws((count) => count + 1);
     debugLog(`=> on Dragged selected ${selected}`);
   };
+
+  const { tabs, tabView } = useSwipeTabs({
+    labels: TABS,
+    pages: [
+      <CardsTab key="cards" kind={kind} pageRedraws={pageRedraws} />,
+      <HistoryTab key="history" kind={kind} pageRedraws={pageRedraws} />,
+    ],
+    selectedIndex,
+    onChange: tabChanged,
+    block: 'cards-page',
+    noSwipingSelector: `.${CAROUSEL_CLASS}`,
+  });
 
   return (
     <div className={`cards-page cards-page--${kind.kind}`}>
@@ -72,47 +71,9 @@ export function CardsPage({ kind }: { kind: CardKind }) {
             <span>add card</span>
           </button>
         </div>
-        <div className="cards-page__tabs" role="tablist">
-          {TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              id={tabId(index)}
-              aria-controls={panelId(index)}
-              aria-selected={index === selectedIndex}
-              className="cards-page__tab"
-              onClick={() => tabView?.slideTo(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        {tabs}
       </header>
-      <main className="cards-page__body">
-        <Swiper
-          className="cards-page__tab-view"
-          speed={300}
-          noSwipingSelector={`.${CAROUSEL_CLASS}`}
-          onSwiper={setTabView}
-          onSlideChange={(moved) => tabChanged(moved.activeIndex)}
-        >
-          {[
-            <CardsTab key="cards" kind={kind} pageRedraws={pageRedraws} />,
-            <HistoryTab key="history" kind={kind} pageRedraws={pageRedraws} />,
-          ].map((tab, index) => (
-            <SwiperSlide
-              key={tab.key}
-              role="tabpanel"
-              id={panelId(index)}
-              aria-labelledby={tabId(index)}
-              inert={index !== selectedIndex}
-            >
-              {tab}
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      </main>
+      <main className="cards-page__body">{tabView}</main>
     </div>
   );
 }

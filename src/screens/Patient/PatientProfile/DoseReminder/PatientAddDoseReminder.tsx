@@ -40,7 +40,7 @@ function Field({
   return (
     <div className="reminder-form__field">
       <label
-        className={`reminder-form__label${labelHidden ? ' reminder-form__label--hidden' : ''}`}
+        className={`reminder-form__label${labelHidden ? ' visually-hidden' : ''}`}
         htmlFor={input}
       >
         {/* Isolated, so that its own punctuation stays where it is written in either direction. */}
