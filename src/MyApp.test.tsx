@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, render } from '@testing-library/react';
 import { MyApp } from './MyApp';
 import { setLocale } from './appLocale';
+import { AppLocalizations } from './localizations/AppLocalizations';
 import { getPreference, setPreference } from './common/adapter/preferences';
 import { setDebugLogSink } from './platform/debugLog';
 import { pageStack, pushNamed } from './navigation/navigator';
@@ -176,6 +177,29 @@ describe('start-up', () => {
     expect(document.documentElement.lang).toBe('ar');
     expect(document.documentElement.dir).toBe('rtl');
     expect(lines).toContain('prefs=========>  ar');
+  });
+
+  it('shows the saved language even when the device language before it is slower to load', async () => {
+    await preferenceStore().set('language_code', 'ar');
+    await preferenceStore().set('country_code', '');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const load = AppLocalizations.load;
+    const slowEnglish = vi.spyOn(AppLocalizations, 'load').mockImplementation(async (locale) => {
+      if (locale.languageCode === 'en') await gate;
+      return load(locale);
+    });
+    try {
+      render(<MyApp />);
+      await advance(0);
+      expect(document.documentElement.dir).toBe('rtl');
+      release();
+      await advance(0);
+      expect(AppLocalizations.of()?.locale.languageCode).toBe('ar');
+      expect(document.title).toBe('مرحبا بك فى البرنامج');
+    } finally {
+      slowEnglish.mockRestore();
+    }
   });
 
   it('a country lookup that fails stores Egypt and still goes on after one second', async () => {

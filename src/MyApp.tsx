@@ -16,6 +16,21 @@ import { deviceLanguage } from './platform/deviceLanguage';
 import { orientation } from './platform/orientation';
 import { Splash } from './screens/Splash';
 
+// The message lookup is no part of the splash: it loads beside it. Languages load one after
+// another in the order they were asked for, so that the one asked for last is the one shown.
+let messagesLoaded: Promise<unknown> = Promise.resolve();
+
+function loadMessages(languageCode: string): Promise<void> {
+  const loaded = messagesLoaded
+    .then(() => import('./localizations/AppLocalizations'))
+    .then(async ({ AppLocalizations }) => {
+      await AppLocalizations.load({ languageCode });
+      document.title = AppLocalizations.of()?.title ?? 'Tavir';
+    });
+  messagesLoaded = loaded.catch(() => undefined);
+  return loaded;
+}
+
 /** The device's first language that the interface offers, else the first offered one. */
 export function deviceLocale(): AppLocale {
   for (const tag of deviceLanguage().languages()) {
@@ -53,14 +68,7 @@ export function MyApp() {
     const root = document.documentElement;
     root.lang = languageCode;
     root.dir = textDirection(languageCode);
-    // The message lookup is no part of the splash: it loads beside it.
-    runInBackground(
-      'AppLocalizations.load',
-      import('./localizations/AppLocalizations').then(async ({ AppLocalizations }) => {
-        await AppLocalizations.load({ languageCode });
-        document.title = AppLocalizations.of()?.title ?? 'Tavir';
-      }),
-    );
+    runInBackground('AppLocalizations.load', loadMessages(languageCode));
   }, [languageCode]);
 
   // Ionic's application element; its behaviour arrives with the first screen group.
