@@ -9,12 +9,14 @@ export interface AppTitleBarProps {
   onBack: () => void;
   /** The arrow's size, px. */
   backSize?: number;
+  /** Drawn at the end of the title row (the page's one action). */
+  action?: ReactNode;
   /** Drawn under the title row (tabs). */
   children?: ReactNode;
 }
 
 /** A page's title bar in the brand colour: a back arrow, the title, and what goes below. */
-export function AppTitleBar({ title, onBack, backSize = 24, children }: AppTitleBarProps) {
+export function AppTitleBar({ title, onBack, backSize = 24, action, children }: AppTitleBarProps) {
   return (
     <header className="app-title-bar">
       <div className="app-title-bar__row">
@@ -30,6 +32,7 @@ export function AppTitleBar({ title, onBack, backSize = 24, children }: AppTitle
         <h1 className="app-title-bar__title" dir="auto">
           {title}
         </h1>
+        {action}
       </div>
       {children}
     </header>

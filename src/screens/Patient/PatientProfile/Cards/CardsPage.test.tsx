@@ -96,7 +96,7 @@ describe('the insurance page', () => {
     expect(stackNames()).toEqual(['Beneath', 'PatientInsurance', 'PatientDraggableNavBar']);
 
     act(() => pop());
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: /^back$/i }));
     expect(stackNames()).toEqual(['Beneath']);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { arrowBack, card as cardIcon } from 'ionicons/icons';
+import { card as cardIcon } from 'ionicons/icons';
 import { debugLog } from '../../../../platform/debugLog';
+import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
 import { pop, push } from '../../../../navigation/navigator';
@@ -55,24 +56,18 @@ export function CardsPage({ kind }: { kind: CardKind }) {
 
   return (
     <div className={`cards-page cards-page--${kind.kind}`}>
-      <header className="cards-page__bar">
-        <div className="cards-page__toolbar">
-          <button
-            type="button"
-            className="cards-page__back"
-            aria-label="back"
-            onClick={() => pop()}
-          >
-            <LightIcon icon={arrowBack} />
-          </button>
-          <h1 className="cards-page__title">{kind.title}</h1>
+      <AppTitleBar
+        title={kind.title}
+        onBack={() => pop()}
+        action={
           <button type="button" className="cards-page__add" onClick={() => void push(kind.addForm)}>
             <LightIcon icon={cardIcon} />
             <span>add card</span>
           </button>
-        </div>
+        }
+      >
         {tabs}
-      </header>
+      </AppTitleBar>
       <main className="cards-page__body">{tabView}</main>
     </div>
   );

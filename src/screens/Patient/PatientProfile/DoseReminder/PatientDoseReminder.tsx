@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { addCircleOutline, arrowBack } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { getPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
+import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { pop, push } from '../../../../navigation/navigator';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
@@ -32,17 +33,10 @@ export function PatientDoseReminder() {
 
   return (
     <div className="dose-reminders">
-      <header className="dose-reminders__header">
-        <div className="dose-reminders__bar">
-          <button
-            type="button"
-            className="dose-reminders__back"
-            aria-label="Back"
-            onClick={() => pop()}
-          >
-            <LightIcon icon={arrowBack} />
-          </button>
-          <h1 className="dose-reminders__title">Does Reminder</h1>
+      <AppTitleBar
+        title="Does Reminder"
+        onBack={() => pop()}
+        action={
           <button
             type="button"
             className="dose-reminders__add"
@@ -51,13 +45,14 @@ export function PatientDoseReminder() {
             <LightIcon icon={addCircleOutline} />
             <span>Add Reminder</span>
           </button>
-        </div>
+        }
+      >
         <div className="dose-reminders__tabs" role="tablist">
           <span className="dose-reminders__tab" role="tab" aria-selected="true">
             Reminders
           </span>
         </div>
-      </header>
+      </AppTitleBar>
       <main className="dose-reminders__body">
         {reminders.data === undefined ? (
           <div className="dose-reminders__loading" role="progressbar" aria-label="loading">
