@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { alarmOutline, medkit, trash } from 'ionicons/icons';
 import {
   removePatientDoseReminder,
@@ -12,7 +12,7 @@ import {
 } from '../../../../common/functions/undoableDeletes';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
-import { useIsTopPage, usePageAlive } from '../../../../navigation/pageHooks';
+import { usePageAlive, usePageOnTop } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import { LetterMark } from '../../../../common/widget/LetterMark';
@@ -145,11 +145,7 @@ export function PatientViewDoseReminder({
   patientDoseReminder: PatientDoseReminder[];
 }) {
   const alive = usePageAlive();
-  const isTop = useIsTopPage();
-  const onTop = useRef(isTop);
-  useEffect(() => {
-    onTop.current = isTop;
-  }, [isTop]);
+  const onTop = usePageOnTop();
   // Ids whose enabling is under way (`canSetDefault` false), those enabled from here, and those
   // deleted from here while another page or a dialog stood over the list.
   const [enabling, setEnabling] = useState<ReadonlySet<ReminderKey>>(() => new Set());
@@ -162,7 +158,7 @@ export function PatientViewDoseReminder({
     if (result === 204) {
       // Under a page opened meanwhile (the add form), the list is read again on coming back;
       // opening it afresh now would close what the user is typing in.
-      if (onTop.current) void openPatientNavBar('PATIENT-DOESREMINDER');
+      if (onTop()) void openPatientNavBar('PATIENT-DOESREMINDER');
       else setDeletedHere((before) => new Set(before).add(key));
       return 'done';
     }
