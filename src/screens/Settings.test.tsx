@@ -6,7 +6,7 @@ import { AppLocalizations, type AppLocale } from '../localizations/AppLocalizati
 import { handleBackAction } from '../navigation/navigator';
 import { setPreferenceStore } from '../platform/preferences';
 import { setDebugLogSink } from '../platform/debugLog';
-import { showOnStack, stackNames } from '../test/signInScreens';
+import { showOnStack, stackNames } from '../test/pageStack';
 import { createMemoryStore } from '../test/platformFakes';
 import { Settings } from './Settings';
 

@@ -38,3 +38,15 @@ export function withLocalBackend(): { readonly current: RunningBackend } {
 
 /** A loopback address where nothing listens. */
 export const unreachableHost = 'http://127.0.0.1:9';
+
+type LocalBackend = { readonly current: RunningBackend };
+
+/** The recorded requests of one operation. */
+export const requestsOf = (backend: LocalBackend, operation: string) =>
+  backend.current.backend.requests.filter((request) => request.operation === operation);
+
+/** The bodies of the recorded requests of one operation. */
+export const sentBodies = (backend: LocalBackend, operation: string) =>
+  requestsOf(backend, operation).map(
+    (request) => JSON.parse(request.body) as Record<string, unknown>,
+  );

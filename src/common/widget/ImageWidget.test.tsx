@@ -2,7 +2,8 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PageStack } from '../../navigation/PageStack';
-import { pageStack, startPageStack } from '../../navigation/navigator';
+import { startPageStack } from '../../navigation/navigator';
+import { stackNames } from '../../test/pageStack';
 import { documentFiles } from '../../platform/files';
 import { setGallery } from '../../platform/gallery';
 import { createFakeGallery } from '../../test/platformFakes';
@@ -24,7 +25,6 @@ beforeAll(async () => {
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 7, 7, 7, 0xff, 0xd9]);
 const downloads = () =>
   backend.current.backend.requests.filter((request) => request.operation === 'getCachedFilePath');
-const names = () => pageStack().map((entry) => entry.name);
 const shown = () => document.querySelector<HTMLImageElement>('.image-widget__picture')?.src ?? null;
 const upload = () => screen.getByRole('button', { name: 'Upload a picture' });
 
@@ -73,7 +73,7 @@ describe('picking a picture', () => {
     await showWidget();
     fireEvent.click(upload());
     await act(async () => {});
-    expect(names()).toEqual([expect.any(String)]);
+    expect(stackNames()).toEqual([expect.any(String)]);
   });
 
   it('a picker that fails is logged and opens nothing', async () => {
@@ -81,7 +81,7 @@ describe('picking a picture', () => {
     await showWidget();
     fireEvent.click(upload());
     await act(async () => {});
-    expect(names()).toHaveLength(1);
+    expect(stackNames()).toHaveLength(1);
     expect(lines).toContain('Picking Image Exception Error: gallery unavailable');
   });
 
@@ -94,13 +94,13 @@ describe('picking a picture', () => {
     await showWidget();
     fireEvent.click(upload());
     await screen.findByRole('button', { name: 'Upload' });
-    expect(names()).toEqual([expect.any(String), 'PatientBasicInfoEdit']);
+    expect(stackNames()).toEqual([expect.any(String), 'PatientBasicInfoEdit']);
     // Shown in the widget beneath while the editor is open.
     expect(shown()).toMatch(/^blob:/);
 
     fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
     // Opened from the conversation, the editor closes once the picture is in.
-    await vi.waitFor(() => expect(names()).toHaveLength(1));
+    await vi.waitFor(() => expect(stackNames()).toHaveLength(1));
     const code = await getPreference('UserImage');
     expect(code).toMatch(/^img-/);
     await vi.waitFor(() => expect(shown()).toMatch(/^data:image\/jpeg;base64,/));
@@ -114,12 +114,12 @@ describe('picking a picture', () => {
     fireEvent.click(upload());
     fireEvent.click(await screen.findByRole('button', { name: 'Upload' }));
     expect(await screen.findByText('upload error !')).toBeVisible();
-    expect(names()).toEqual([expect.any(String), 'PatientBasicInfoEdit']);
+    expect(stackNames()).toEqual([expect.any(String), 'PatientBasicInfoEdit']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Upload' }));
     // From the personal information, a picture that is in opens the profile afresh.
     await vi.waitFor(() =>
-      expect(names()).toEqual([
+      expect(stackNames()).toEqual([
         expect.any(String),
         'PatientBasicInfoEdit',
         'PatientDraggableNavBar',

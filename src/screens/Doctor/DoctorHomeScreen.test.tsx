@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DoctorHomeScreen } from './DoctorHomeScreen';
 import { PageStack } from '../../navigation/PageStack';
-import { pageStack, startPageStack } from '../../navigation/navigator';
+import { startPageStack } from '../../navigation/navigator';
+import { stackNames } from '../../test/pageStack';
 import { AppLocalizations } from '../../localizations/AppLocalizations';
 import {
   getPreference,
@@ -37,7 +38,6 @@ beforeEach(async () => {
   await AppLocalizations.load({ languageCode: 'en' });
 });
 
-const pageNames = () => pageStack().map((entry) => entry.name);
 const operations = () => backend.current.backend.requests.map((request) => request.operation);
 const names = (selector: string) =>
   [...document.querySelectorAll(`${selector} .menu-entry__name`)].map((name) => name.textContent);
@@ -61,7 +61,7 @@ describe('the doctor home', () => {
     await waitFor(() => expect(operations()).toContain('fetchMapFilterWidget'));
     expect(screen.getByText('Welcome Doctor Home')).toBeVisible();
     expect(screen.getByRole('button', { name: 'menu' })).toHaveAttribute('aria-expanded', 'false');
-    expect(pageNames()).toEqual(['DoctorHomeScreen']);
+    expect(stackNames()).toEqual(['DoctorHomeScreen']);
   });
 
   it("shows the doctor's entries of the side menu, the last one apart", async () => {
@@ -97,7 +97,7 @@ describe('the doctor home', () => {
     const entries = { a: { name, icon: 'x', key }, b: { name: 'Sign Out', icon: 'y', key: 'x' } };
     await openDoctorHome(JSON.stringify({ 'ui-elements': { doctor: entries } }));
     await tapEntry(name);
-    expect(pageNames()).toEqual(['DoctorHomeScreen', route]);
+    expect(stackNames()).toEqual(['DoctorHomeScreen', route]);
   });
 });
 
@@ -114,7 +114,7 @@ describe("the doctor's sign-out", () => {
       await tapEntry('Sign Out');
       expect(popupMessage()).toBe('Do you want to Sign out');
       await act(async () => fireEvent.click(answer(reply)));
-      await waitFor(() => expect(pageNames()).toEqual(pages));
+      await waitFor(() => expect(stackNames()).toEqual(pages));
       expect(await getPreference('token')).toBe(token);
       expect(await getUserPlanUpdated()).toBe(flag);
     },
@@ -128,11 +128,11 @@ describe("the doctor home's back action", () => {
     expect(popupMessage()).toBe(' Do you want to exit application ');
     expect(document.querySelector('.common-popup__mark')?.textContent).toBe('!');
     fireEvent.click(answer(' No '));
-    expect(pageNames()).toEqual(['DoctorHomeScreen']);
+    expect(stackNames()).toEqual(['DoctorHomeScreen']);
     expect(device.exitRequests).toBe(0);
     await act(async () => device.pressBack());
     fireEvent.click(answer(' Yes '));
     expect(device.exitRequests).toBe(1);
-    expect(pageNames()).toEqual(['DoctorHomeScreen']);
+    expect(stackNames()).toEqual(['DoctorHomeScreen']);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { settings } from '../../config/settings';
 import { handleBackAction } from '../../navigation/navigator';
-import { showOnStack, stackNames } from '../../test/signInScreens';
+import { showOnStack, stackNames } from '../../test/pageStack';
 import { DoctorRegisterationScreen } from './DoctorRegisterationScreen';
 
 const savedNumber = settings.servicePhoneNumber;

@@ -6,8 +6,8 @@ import { AppLocalizations } from '../../localizations/AppLocalizations';
 import { handleBackAction, pageStack, pop, push } from '../../navigation/navigator';
 import { setPhoneNumberHint } from '../../platform/phoneNumberHint';
 import { setSystemNavigation } from '../../platform/systemNavigation';
-import { withLocalBackend } from '../../test/localBackend';
-import { sentBodies, showOnStack, stackNames } from '../../test/signInScreens';
+import { sentBodies, withLocalBackend } from '../../test/localBackend';
+import { showOnStack, stackNames } from '../../test/pageStack';
 import { Login } from './Login';
 import {
   createFakePhoneNumberHint,

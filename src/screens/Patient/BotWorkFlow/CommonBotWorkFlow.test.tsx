@@ -5,10 +5,11 @@ import { getPatientBasicInfo } from '../../../common/EndPoints/Patient/PatientPr
 import { localDateText } from '../../../common/statics/localDateTexts';
 import { AppLocalizations } from '../../../localizations/AppLocalizations';
 import { PageStack } from '../../../navigation/PageStack';
-import { pageStack, pop, push, startPageStack } from '../../../navigation/navigator';
+import { pop, push, startPageStack } from '../../../navigation/navigator';
 import { setSystemNavigation } from '../../../platform/systemNavigation';
 import { withLocalBackend } from '../../../test/localBackend';
 import { createFakeSystemNavigation, type FakeSystemNavigation } from '../../../test/platformFakes';
+import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
 import { signInAs } from '../../../test/signIn';
 import { CommonBotWorkFlow, type CommonBotWorkFlowProps } from './CommonBotWorkFlow';
@@ -34,19 +35,11 @@ function Opener() {
   return <p>opener</p>;
 }
 
-const names = () => pageStack().map((entry) => entry.name);
 const requestsOf = (operation: string) =>
   backend.current.backend.requests.filter((request) => request.operation === operation);
 
-async function openConversation(props: CommonBotWorkFlowProps) {
-  startPageStack(Opener);
-  render(<PageStack />);
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = push(CommonBotWorkFlow, props);
-  });
-  return { closed };
-}
+const openConversation = (props: CommonBotWorkFlowProps) =>
+  showOnStack(CommonBotWorkFlow, props, Opener);
 
 const field = (label: string) => screen.findByLabelText<HTMLInputElement>(label);
 const type = async (label: string, value: string) =>
@@ -114,7 +107,7 @@ describe('the basic-information conversation', () => {
     await screen.findByText('Kindly, upload your image -if you want- .');
     await tap('Next');
 
-    await vi.waitFor(() => expect(names().at(-1)).toBe('PatientDraggableNavBar'));
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('PatientDraggableNavBar'));
     const [completion] = requestsOf('completeUserInfo');
     expect(completion!.headers.authorization).toBe(oldToken);
     expect(JSON.parse(completion!.body)).toEqual({
@@ -156,7 +149,7 @@ describe('the basic-information conversation', () => {
     expect(await screen.findByText('Try again !')).toBeVisible();
     expect(document.querySelector('.bot-flow__busy')).toBeNull();
     await tap('Ok');
-    expect(names().slice(1)).toEqual(['CommonBotWorkFlow', 'PatientHomeScreen']);
+    expect(stackNames().slice(1)).toEqual(['CommonBotWorkFlow', 'PatientHomeScreen']);
     expect(await getPreference('token')).toBe(token);
   });
 
@@ -173,10 +166,10 @@ describe('the basic-information conversation', () => {
     await tap('Next');
     expect(await screen.findByText('Try again !')).toBeVisible();
     await tap('Ok');
-    expect(names().slice(1)).toEqual(['CommonBotWorkFlow']);
+    expect(stackNames().slice(1)).toEqual(['CommonBotWorkFlow']);
     await tap('Next');
     // Opened from the provider's page, the conversation goes on to it.
-    await vi.waitFor(() => expect(names().at(-1)).toBe('InstanceDetails'));
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('InstanceDetails'));
     expect(requestsOf('completeUserInfo')).toHaveLength(1);
     expect(requestsOf('replaceToken')).toHaveLength(2);
   });
@@ -185,9 +178,9 @@ describe('the basic-information conversation', () => {
     await openConversation({ modelName: 'PatientBasicInfoModel' });
     await screen.findByText("Hello, i'm Tavir bot.");
     await pressBack();
-    expect(names()).toEqual(['Opener', 'CommonBotWorkFlow', 'PatientHomeScreen']);
+    expect(stackNames()).toEqual(['Opener', 'CommonBotWorkFlow', 'PatientHomeScreen']);
     await act(async () => pop());
-    await vi.waitFor(() => expect(names()).toEqual(['Opener']));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['Opener']));
   });
 
   it('back on the first screen goes back down to the home when it stands beneath', async () => {
@@ -205,7 +198,7 @@ describe('the basic-information conversation', () => {
     });
     await screen.findByText("Hello, i'm Tavir bot.");
     await pressBack();
-    expect(names()).toEqual(['PatientHomeScreen']);
+    expect(stackNames()).toEqual(['PatientHomeScreen']);
   });
 
   it('Next while the cards still rise leaves one tick, for the new screen', async () => {
@@ -236,7 +229,7 @@ describe('the other scripts', () => {
     await tap('Next');
     await screen.findByText('Nice, tell us about your interests if you like .');
     await tap('Finish');
-    expect(names().at(-1)).toBe('DoctorHomeScreen');
+    expect(stackNames().at(-1)).toBe('DoctorHomeScreen');
     expect(requestsOf('completeUserInfo')).toEqual([]);
     // Back in the conversation, the passwords are gone and the other answers are there.
     await act(async () => pop());
@@ -270,6 +263,6 @@ describe('the other scripts', () => {
     ).not.toBeChecked();
     await tap('Finish');
     await expect(closed).resolves.toBe(true);
-    expect(names()).toEqual(['Opener']);
+    expect(stackNames()).toEqual(['Opener']);
   });
 });

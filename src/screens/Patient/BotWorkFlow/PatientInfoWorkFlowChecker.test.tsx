@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { getUserPlanUpdated, setUserPlanUpdated } from '../../../common/adapter/preferences';
 import { settings } from '../../../config/settings';
-import { PageStack } from '../../../navigation/PageStack';
-import { pageStack, pop, push, startPageStack } from '../../../navigation/navigator';
+import { pop } from '../../../navigation/navigator';
 import { setSystemNavigation } from '../../../platform/systemNavigation';
 import { unreachableHost, withLocalBackend } from '../../../test/localBackend';
 import { createFakeSystemNavigation, type FakeSystemNavigation } from '../../../test/platformFakes';
+import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
 import { signInAs } from '../../../test/signIn';
 import { PatientInfoWorkFlowChecker } from './PatientInfoWorkFlowChecker';
@@ -24,17 +24,10 @@ function Opener() {
   return <p>opener</p>;
 }
 
-const names = () => pageStack().map((entry) => entry.name);
 const reads = () =>
   backend.current.backend.requests.filter((request) => request.operation === 'getPatientBasicInfo');
 
-function openCheck(target: string) {
-  startPageStack(Opener);
-  render(<PageStack />);
-  act(() => {
-    void push(PatientInfoWorkFlowChecker, { target });
-  });
-}
+const openCheck = (target: string) => showOnStack(PatientInfoWorkFlowChecker, { target }, Opener);
 
 const popupText = 'you need to complete your profile to enable you for using app';
 
@@ -45,8 +38,8 @@ describe('the onboarding check', () => {
     ['SomewhereElse', ['Opener']],
   ])('with the gate passed, goes on to %s at once without a request', async (target, stack) => {
     await setUserPlanUpdated(true);
-    openCheck(target);
-    await vi.waitFor(() => expect(names()).toEqual(stack));
+    await openCheck(target);
+    await vi.waitFor(() => expect(stackNames()).toEqual(stack));
     expect(reads()).toEqual([]);
   });
 
@@ -57,8 +50,8 @@ describe('the onboarding check', () => {
     if (account) await signInAs(account);
     else settings.patientServiceHost = unreachableHost;
     try {
-      openCheck('PatientProfile');
-      await vi.waitFor(() => expect(names()).toEqual(['Opener', 'PatientDraggableNavBar']));
+      await openCheck('PatientProfile');
+      await vi.waitFor(() => expect(stackNames()).toEqual(['Opener', 'PatientDraggableNavBar']));
       expect(await getUserPlanUpdated()).toBe(account ? true : null);
     } finally {
       settings.patientServiceHost = backend.current.urls.patient;
@@ -67,12 +60,12 @@ describe('the onboarding check', () => {
 
   it('an incomplete profile: a popup no outside tap closes, whose "agree" opens the conversation', async () => {
     await signInAs('codePatient');
-    openCheck('InstanceDetails');
+    await openCheck('InstanceDetails');
     expect(await screen.findByText(popupText)).toBeVisible();
     fireEvent.click(document.querySelector('.stack-dialog')!);
     expect(screen.getByText(popupText)).toBeVisible();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'agree' })));
-    expect(names()).toEqual(['Opener', 'PatientInfoWorkFlowChecker', 'CommonBotWorkFlow']);
+    expect(stackNames()).toEqual(['Opener', 'PatientInfoWorkFlowChecker', 'CommonBotWorkFlow']);
     expect(await screen.findByText("Hello, i'm Tavir bot.")).toBeVisible();
     // The check waits beneath with its spinner.
     expect(
@@ -82,10 +75,10 @@ describe('the onboarding check', () => {
 
   it('back while the popup is up leaves the check', async () => {
     await signInAs('codePatient');
-    openCheck('PatientProfile');
+    await openCheck('PatientProfile');
     await screen.findByText(popupText);
     await act(async () => device.pressBack());
-    await vi.waitFor(() => expect(names()).toEqual(['Opener']));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['Opener']));
   });
 
   it('an answer that comes after the check is gone opens nothing', async () => {
@@ -98,7 +91,7 @@ describe('the onboarding check', () => {
       release: new Promise<void>((resolve) => (release = resolve)),
       times: 1,
     });
-    openCheck('PatientProfile');
+    await openCheck('PatientProfile');
     await vi.waitFor(() => expect(reads()).toHaveLength(1));
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeVisible();
     act(() => pop());
@@ -108,7 +101,7 @@ describe('the onboarding check', () => {
     );
     await act(async () => {});
     expect(lines).not.toContain('User Still Have Anonymous Token Plane');
-    expect(names()).toEqual(['Opener']);
+    expect(stackNames()).toEqual(['Opener']);
     expect(screen.queryByText(popupText)).toBeNull();
   });
 });

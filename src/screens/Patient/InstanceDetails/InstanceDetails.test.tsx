@@ -1,35 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { PageStack } from '../../../navigation/PageStack';
-import {
-  handleBackAction,
-  pageStack,
-  pop,
-  push,
-  startPageStack,
-} from '../../../navigation/navigator';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { handleBackAction, pop } from '../../../navigation/navigator';
+import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
 import { InstanceDetails } from './InstanceDetails';
 import { REVIEW_COUNT, REVIEW_TEXT, reviewDateText } from './instanceReviewsWidget';
 
 const lines = collectDebugLines();
 
-function Beneath() {
-  return <p>beneath</p>;
-}
-
 /** The page pushed over another one; completes with what the page was closed with. */
 async function openPage() {
-  startPageStack(Beneath);
-  render(<PageStack />);
+  const { closed } = await showOnStack(InstanceDetails);
   let closedWith: unknown = 'open';
-  await act(async () => {
-    void push(InstanceDetails).then((result) => (closedWith = result));
-  });
+  void closed.then((result) => (closedWith = result));
   return { closedWith: () => closedWith };
 }
 
-const names = () => pageStack().map((entry) => entry.name);
 const panelStatus = () =>
   document.querySelector('.sliding-panel__panel')?.getAttribute('data-status');
 /** The three "Book" buttons of the page in view. */
@@ -72,26 +58,26 @@ describe('the provider page', () => {
     await openPage();
     const [first, second, third] = bookButtons();
     fireEvent.click(first!);
-    expect(names()).toEqual(['Beneath', 'InstanceDetails']);
+    expect(stackNames()).toEqual(['Beneath', 'InstanceDetails']);
 
     fireEvent.click(second!);
     fireEvent.click(second!);
-    expect(names()).toEqual(['Beneath', 'InstanceDetails', 'CommonPopupUsage']);
+    expect(stackNames()).toEqual(['Beneath', 'InstanceDetails', 'CommonPopupUsage']);
     const dialog = screen.getByRole('dialog', { name: '200' });
     expect(within(dialog).getByText('Your Booking is under processing .')).toBeInTheDocument();
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'done' })));
-    expect(names()).toEqual(['Beneath', 'InstanceDetails']);
+    expect(stackNames()).toEqual(['Beneath', 'InstanceDetails']);
 
     fireEvent.click(third!);
     fireEvent.click(third!);
-    expect(names()).toEqual(['Beneath', 'InstanceDetails', 'CommonBotWorkFlow']);
+    expect(stackNames()).toEqual(['Beneath', 'InstanceDetails', 'CommonBotWorkFlow']);
     // The personal-information script: its checkup question.
     await screen.findByText("Let's go on quick checkup ?");
     // The conversation completes: the page shows again, and "Book" opens it again.
     await act(async () => pop(true));
-    expect(names()).toEqual(['Beneath', 'InstanceDetails']);
+    expect(stackNames()).toEqual(['Beneath', 'InstanceDetails']);
     fireEvent.click(bookButtons()[2]!);
-    expect(names().at(-1)).toBe('CommonBotWorkFlow');
+    expect(stackNames().at(-1)).toBe('CommonBotWorkFlow');
     // A page tap is logged with its page; a "Book" tap is not.
     await act(async () => pop(true));
     fireEvent.click(document.querySelector('.swiper-slide-active .instance-day__hours')!);
@@ -111,7 +97,7 @@ describe('the provider page', () => {
   ])('%s closes the page once, with false', async (_, back) => {
     const page = await openPage();
     await act(back);
-    expect(names()).toEqual(['Beneath']);
+    expect(stackNames()).toEqual(['Beneath']);
     expect(page.closedWith()).toBe(false);
   });
 });

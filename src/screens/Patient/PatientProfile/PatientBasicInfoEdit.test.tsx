@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { push } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../localizations/AppLocalizations';
-import { withLocalBackend } from '../../../test/localBackend';
+import { sentBodies, withLocalBackend } from '../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../test/session';
-import { sentBodies, showOnStack, stackNames } from '../../../test/signInScreens';
+import { showOnStack, stackNames } from '../../../test/pageStack';
 import { PatientBasicInfoEdit, type PatientBasicInfoEditProps } from './PatientBasicInfoEdit';
 
 const backend = withLocalBackend();

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { settings } from '../../../config/settings';
 import { setDebugLogSink } from '../../../platform/debugLog';
-import { withLocalBackend } from '../../../test/localBackend';
-import { sentBodies, showOnStack, stackNames } from '../../../test/signInScreens';
+import { sentBodies, withLocalBackend } from '../../../test/localBackend';
+import { showOnStack, stackNames } from '../../../test/pageStack';
 import { CompleteRegister, signUpDelayMs } from './CompleteRegister';
 import { passwordMismatchText } from './upgradeAccountObj';
 

@@ -7,13 +7,8 @@ import {
 } from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
 import { AppLocalizations } from '../../../../localizations/AppLocalizations';
 import { PageStack } from '../../../../navigation/PageStack';
-import {
-  handleBackAction,
-  pageStack,
-  pop,
-  push,
-  startPageStack,
-} from '../../../../navigation/navigator';
+import { handleBackAction, pop, startPageStack } from '../../../../navigation/navigator';
+import { showOnStack, stackNames } from '../../../../test/pageStack';
 import { collectDebugLines } from '../../../../test/session';
 import { PastBookings } from './PastBookings';
 import { PatientBookings } from './PatientBookings';
@@ -25,16 +20,9 @@ vi.mock('../../../../common/EndPoints/Patient/PatientProfile/bookings', async (o
 });
 
 const lines = collectDebugLines();
-const names = () => pageStack().map((entry) => entry.name);
-
-function Beneath() {
-  return <p>beneath</p>;
-}
 
 async function openPage() {
-  startPageStack(Beneath);
-  render(<PageStack />);
-  await act(async () => void push(PatientBookings));
+  await showOnStack(PatientBookings);
   await screen.findAllByText('COMPLETED');
 }
 
@@ -111,7 +99,7 @@ describe('the bookings page', () => {
     fireEvent.click(
       within(past).getAllByRole('button', { name: 'View Details', hidden: true })[0]!,
     );
-    expect(names()).toEqual(['Beneath', 'PatientBookings']);
+    expect(stackNames()).toEqual(['Beneath', 'PatientBookings']);
     expect(lines).toContain('text is clicked ');
     const details = within(upcoming).getAllByRole('button', {
       name: 'View Details',
@@ -119,7 +107,7 @@ describe('the bookings page', () => {
     })[2]!;
     fireEvent.click(details);
     fireEvent.click(details);
-    expect(names()).toEqual(['Beneath', 'PatientBookings', 'InstanceDetails']);
+    expect(stackNames()).toEqual(['Beneath', 'PatientBookings', 'InstanceDetails']);
   });
 
   it('with nothing to list each tab says so', async () => {
@@ -134,9 +122,9 @@ describe('the bookings page', () => {
   it('back opens a fresh profile above the page, which stays; the arrow closes the page', async () => {
     await openPage();
     await act(() => handleBackAction());
-    expect(names()).toEqual(['Beneath', 'PatientBookings', 'PatientDraggableNavBar']);
+    expect(stackNames()).toEqual(['Beneath', 'PatientBookings', 'PatientDraggableNavBar']);
     await act(async () => pop());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-    expect(names()).toEqual(['Beneath']);
+    expect(stackNames()).toEqual(['Beneath']);
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { pop } from '../../../../navigation/navigator';
-import { withLocalBackend } from '../../../../test/localBackend';
+import { sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
-import { sentBodies, showOnStack, stackNames } from '../../../../test/signInScreens';
+import { showOnStack, stackNames } from '../../../../test/pageStack';
 import { PatientAddInsuranceCard } from './PatientAddInsuranceCard';
 import { PatientAddPaymentCard } from './PatientAddPaymentCard';
 

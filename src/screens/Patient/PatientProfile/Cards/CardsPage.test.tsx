@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setSystemNavigation } from '../../../../platform/systemNavigation';
-import { withLocalBackend } from '../../../../test/localBackend';
+import { sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { createFakeSystemNavigation } from '../../../../test/platformFakes';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
-import { sentBodies, showOnStack, stackNames } from '../../../../test/signInScreens';
+import { showOnStack, stackNames } from '../../../../test/pageStack';
 import { pop } from '../../../../navigation/navigator';
 import { AppLocalizations } from '../../../../localizations/AppLocalizations';
 import { PatientInsurance } from './PatientInsurance';

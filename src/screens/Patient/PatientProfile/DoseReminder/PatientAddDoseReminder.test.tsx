@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { localDateText } from '../../../../common/statics/localDateTexts';
-import { withLocalBackend } from '../../../../test/localBackend';
+import { sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
-import { sentBodies, showOnStack, stackNames, topPageProps } from '../../../../test/signInScreens';
+import { showOnStack, stackNames, topPageProps } from '../../../../test/pageStack';
 import { PatientAddDoseReminder } from './PatientAddDoseReminder';
 
 const backend = withLocalBackend();

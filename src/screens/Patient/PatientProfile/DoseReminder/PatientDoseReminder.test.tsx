@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { removePatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
 import { handleBackAction, pop, push } from '../../../../navigation/navigator';
-import { withLocalBackend } from '../../../../test/localBackend';
+import { sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
-import { sentBodies, showOnStack, stackNames, topPageProps } from '../../../../test/signInScreens';
+import { showOnStack, stackNames, topPageProps } from '../../../../test/pageStack';
 import { PatientDoseReminder } from './PatientDoseReminder';
 
 const backend = withLocalBackend();

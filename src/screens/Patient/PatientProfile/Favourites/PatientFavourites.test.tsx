@@ -2,13 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { getPatientFavourites } from '../../../../common/EndPoints/Patient/PatientProfile/favourites';
 import { PageStack } from '../../../../navigation/PageStack';
-import {
-  handleBackAction,
-  pageStack,
-  pop,
-  push,
-  startPageStack,
-} from '../../../../navigation/navigator';
+import { handleBackAction, pop, push, startPageStack } from '../../../../navigation/navigator';
+import { showOnStack, stackNames } from '../../../../test/pageStack';
 import { collectDebugLines } from '../../../../test/session';
 import { PatientFavourites } from './PatientFavourites';
 
@@ -21,17 +16,9 @@ vi.mock('../../../../common/EndPoints/Patient/PatientProfile/favourites', async 
 });
 
 const lines = collectDebugLines();
-const names = () => pageStack().map((entry) => entry.name);
-
-function Beneath() {
-  return <p>beneath</p>;
-}
-
 /** The page over another one, its six favourites shown; the timers are fake from then on. */
 async function openPage() {
-  startPageStack(Beneath);
-  render(<PageStack />);
-  await act(async () => void push(PatientFavourites));
+  await showOnStack(PatientFavourites);
   await screen.findAllByRole('article');
   vi.useFakeTimers();
 }
@@ -61,7 +48,7 @@ describe('the favourites page', () => {
     const profile = within(first as HTMLElement).getByRole('button', { name: 'Profile' });
     await tap(profile);
     await tap(profile);
-    expect(names()).toEqual(['Beneath', 'PatientFavourites', 'InstanceDetails']);
+    expect(stackNames()).toEqual(['Beneath', 'PatientFavourites', 'InstanceDetails']);
     expect(lines).toContain('Profile text is clicked ');
   });
 
@@ -138,9 +125,9 @@ describe('the favourites page', () => {
   it('back opens a fresh profile above the page, which stays; the arrow closes the page', async () => {
     await openPage();
     await act(() => handleBackAction());
-    expect(names()).toEqual(['Beneath', 'PatientFavourites', 'PatientDraggableNavBar']);
+    expect(stackNames()).toEqual(['Beneath', 'PatientFavourites', 'PatientDraggableNavBar']);
     await act(async () => pop());
     await tap(screen.getByRole('button', { name: 'Back' }));
-    expect(names()).toEqual(['Beneath']);
+    expect(stackNames()).toEqual(['Beneath']);
   });
 });

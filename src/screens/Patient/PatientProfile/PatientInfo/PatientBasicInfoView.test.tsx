@@ -4,7 +4,7 @@ import { pop } from '../../../../navigation/navigator';
 import { AppLocalizations } from '../../../../localizations/AppLocalizations';
 import { withLocalBackend } from '../../../../test/localBackend';
 import { storeTokenFor } from '../../../../test/session';
-import { showOnStack, stackNames, topPageProps } from '../../../../test/signInScreens';
+import { showOnStack, stackNames, topPageProps } from '../../../../test/pageStack';
 import { PatientBasicInfoView } from './PatientBasicInfoView';
 
 const backend = withLocalBackend();
