@@ -7,7 +7,7 @@ import { stackNames } from '../../test/pageStack';
 import { documentFiles } from '../../platform/files';
 import { setGallery } from '../../platform/gallery';
 import { createFakeGallery } from '../../test/platformFakes';
-import { withLocalBackend } from '../../test/localBackend';
+import { requestsOf, withLocalBackend } from '../../test/localBackend';
 import { collectDebugLines } from '../../test/session';
 import { getPreference, setPreference } from '../adapter/preferences';
 import { ImageWidget } from './ImageWidget';
@@ -23,8 +23,7 @@ beforeAll(async () => {
 });
 
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 7, 7, 7, 0xff, 0xd9]);
-const downloads = () =>
-  backend.current.backend.requests.filter((request) => request.operation === 'getCachedFilePath');
+const downloads = () => requestsOf(backend, 'getCachedFilePath');
 const shown = () => document.querySelector<HTMLImageElement>('.image-widget__picture')?.src ?? null;
 const upload = () => screen.getByRole('button', { name: 'Upload a picture' });
 

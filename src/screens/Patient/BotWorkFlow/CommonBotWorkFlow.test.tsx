@@ -7,7 +7,7 @@ import { AppLocalizations } from '../../../localizations/AppLocalizations';
 import { PageStack } from '../../../navigation/PageStack';
 import { pop, push, startPageStack } from '../../../navigation/navigator';
 import { setSystemNavigation } from '../../../platform/systemNavigation';
-import { withLocalBackend } from '../../../test/localBackend';
+import { requestsOf, withLocalBackend } from '../../../test/localBackend';
 import { createFakeSystemNavigation, type FakeSystemNavigation } from '../../../test/platformFakes';
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
@@ -34,9 +34,6 @@ afterEach(() => {
 function Opener() {
   return <p>opener</p>;
 }
-
-const requestsOf = (operation: string) =>
-  backend.current.backend.requests.filter((request) => request.operation === operation);
 
 const openConversation = (props: CommonBotWorkFlowProps) =>
   showOnStack(CommonBotWorkFlow, props, Opener);
@@ -108,7 +105,7 @@ describe('the basic-information conversation', () => {
     await tap('Next');
 
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('PatientDraggableNavBar'));
-    const [completion] = requestsOf('completeUserInfo');
+    const [completion] = requestsOf(backend, 'completeUserInfo');
     expect(completion!.headers.authorization).toBe(oldToken);
     expect(JSON.parse(completion!.body)).toEqual({
       firstName: 'Amira',
@@ -120,7 +117,7 @@ describe('the basic-information conversation', () => {
       rePassword: 'Secret12',
       birthDate: localDateText(new Date()),
     });
-    const [renewal] = requestsOf('replaceToken');
+    const [renewal] = requestsOf(backend, 'replaceToken');
     expect(renewal!.headers.authorization).toBe(oldToken);
     expect(renewal!.at).toBeGreaterThanOrEqual(completion!.at);
     const token = await getPreference('token');
@@ -170,8 +167,8 @@ describe('the basic-information conversation', () => {
     await tap('Next');
     // Opened from the provider's page, the conversation goes on to it.
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('InstanceDetails'));
-    expect(requestsOf('completeUserInfo')).toHaveLength(1);
-    expect(requestsOf('replaceToken')).toHaveLength(2);
+    expect(requestsOf(backend, 'completeUserInfo')).toHaveLength(1);
+    expect(requestsOf(backend, 'replaceToken')).toHaveLength(2);
   });
 
   it('back on the first screen opens the home, and the conversation closes after it', async () => {
@@ -230,7 +227,7 @@ describe('the other scripts', () => {
     await screen.findByText('Nice, tell us about your interests if you like .');
     await tap('Finish');
     expect(stackNames().at(-1)).toBe('DoctorHomeScreen');
-    expect(requestsOf('completeUserInfo')).toEqual([]);
+    expect(requestsOf(backend, 'completeUserInfo')).toEqual([]);
     // Back in the conversation, the passwords are gone and the other answers are there.
     await act(async () => pop());
     for (const text of ['For transparency in communication .', 'Kindly enter your Birth date .']) {

@@ -4,7 +4,7 @@ import { getUserPlanUpdated, setUserPlanUpdated } from '../../../common/adapter/
 import { settings } from '../../../config/settings';
 import { pop } from '../../../navigation/navigator';
 import { setSystemNavigation } from '../../../platform/systemNavigation';
-import { unreachableHost, withLocalBackend } from '../../../test/localBackend';
+import { requestsOf, unreachableHost, withLocalBackend } from '../../../test/localBackend';
 import { createFakeSystemNavigation, type FakeSystemNavigation } from '../../../test/platformFakes';
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
@@ -24,8 +24,7 @@ function Opener() {
   return <p>opener</p>;
 }
 
-const reads = () =>
-  backend.current.backend.requests.filter((request) => request.operation === 'getPatientBasicInfo');
+const reads = () => requestsOf(backend, 'getPatientBasicInfo');
 
 const openCheck = (target: string) => showOnStack(PatientInfoWorkFlowChecker, { target }, Opener);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { configurationText } from '../../../../server/services/uiConfig';
 import { setPreference } from '../../../common/adapter/preferences';
 import { AppLocalizations } from '../../../localizations/AppLocalizations';
-import { withLocalBackend } from '../../../test/localBackend';
+import { requestsOf, withLocalBackend } from '../../../test/localBackend';
 import { mapScreenState, type MapScreenState } from './mapScreenState';
 import { SliderUpFilter } from './SliderUpFilter';
 import { sliderUpFilterState } from './sliderUpFilterState';
@@ -179,9 +179,7 @@ describe('the filter panel', () => {
   it('takes the stored configuration and asks for none', async () => {
     await setPreference('MapFilterWidget', configurationText('MAP_FILTER'));
     await openFilter();
-    expect(
-      backend.current.backend.requests.filter((r) => r.operation === 'fetchMapFilterWidget'),
-    ).toEqual([]);
+    expect(requestsOf(backend, 'fetchMapFilterWidget')).toEqual([]);
   });
 
   it('a configuration that cannot be fetched is told, with a way to try again', async () => {

@@ -9,7 +9,7 @@ import {
 import { PageStack } from '../../../navigation/PageStack';
 import { pageStack, startPageStack } from '../../../navigation/navigator';
 import { setDocumentFiles } from '../../../platform/files';
-import { withLocalBackend } from '../../../test/localBackend';
+import { requestsOf, withLocalBackend } from '../../../test/localBackend';
 import { sampleInstance } from '../../../test/nearbyReply';
 import { collectDebugLines } from '../../../test/session';
 import { createMemoryFiles } from '../../../test/platformFakes';
@@ -161,11 +161,7 @@ describe('the provider picture', () => {
     expect(document.querySelector('.instance-panel__picture img')?.getAttribute('src')).toMatch(
       /^data:image\/svg\+xml;base64,/,
     );
-    expect(
-      backend.current.backend.requests.filter(
-        (request) => request.operation === 'getCachedFilePath',
-      ),
-    ).toHaveLength(1);
+    expect(requestsOf(backend, 'getCachedFilePath')).toHaveLength(1);
   });
 
   it('a missing picture leaves the circle with the information icon', async () => {

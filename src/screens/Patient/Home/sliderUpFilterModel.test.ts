@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configurationText } from '../../../../server/services/uiConfig';
 import { setPreference } from '../../../common/adapter/preferences';
 import { setDebugLogSink } from '../../../platform/debugLog';
-import { withLocalBackend } from '../../../test/localBackend';
+import { requestsOf, withLocalBackend } from '../../../test/localBackend';
 import { _SliderUpFilterState, typedPriceRange } from './sliderUpFilterModel';
 
 const backend = withLocalBackend();
@@ -206,8 +206,7 @@ describe('reset', () => {
 });
 
 describe('loading the configuration', () => {
-  const fetches = () =>
-    backend.current.backend.requests.filter((r) => r.operation === 'fetchMapFilterWidget');
+  const fetches = () => requestsOf(backend, 'fetchMapFilterWidget');
 
   it('takes the stored copy without a request', async () => {
     await setPreference('MapFilterWidget', configurationText('MAP_FILTER'));
@@ -225,9 +224,7 @@ describe('loading the configuration', () => {
     const state = await loadedState();
     expect(state.choices.get().mapFilterWidget?.uiElements.speciality.galary).toHaveLength(9);
     expect(fetches()).toHaveLength(1);
-    const pictures = backend.current.backend.requests.filter(
-      (r) => r.operation === 'getCachedFilePath',
-    );
+    const pictures = requestsOf(backend, 'getCachedFilePath');
     expect(pictures.map((r) => r.path)).toContain('/image-storage/download/filter-hospital.svg');
     expect(pictures).toHaveLength(24);
   });

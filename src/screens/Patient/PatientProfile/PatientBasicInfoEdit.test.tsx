@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { push } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../localizations/AppLocalizations';
-import { sentBodies, withLocalBackend } from '../../../test/localBackend';
+import { requestsOf, sentBodies, withLocalBackend } from '../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../test/session';
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { PatientBasicInfoEdit, type PatientBasicInfoEditProps } from './PatientBasicInfoEdit';
@@ -16,8 +16,6 @@ beforeEach(async () => {
 });
 
 const next = () => screen.getByRole('button', { name: 'Next' });
-const requestsOf = (operation: string) =>
-  backend.current.backend.requests.filter((request) => request.operation === operation);
 
 async function openEditor(props: PatientBasicInfoEditProps) {
   await showOnStack(PatientBasicInfoEdit, props);
@@ -78,7 +76,7 @@ describe('each editor sends its change once, and a failure lets it be sent again
     fill();
     fireEvent.click(next());
     fireEvent.click(next());
-    await vi.waitFor(() => expect(requestsOf(operation)).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsOf(backend, operation)).toHaveLength(1));
     expect(next()).toBeDisabled();
     expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeVisible();
 
@@ -129,7 +127,9 @@ describe('what the editors refuse to send', () => {
     fireEvent.click(next());
     await act(async () => {});
     expect(screen.getByRole('alert')).toHaveTextContent(message.trim());
-    expect(requestsOf('updateUserInfo').length + requestsOf('changeMyPassword').length).toBe(0);
+    expect(
+      requestsOf(backend, 'updateUserInfo').length + requestsOf(backend, 'changeMyPassword').length,
+    ).toBe(0);
     expect(stackNames()).toEqual(['Beneath', 'PatientBasicInfoEdit']);
   });
 });
@@ -137,7 +137,7 @@ describe('what the editors refuse to send', () => {
 describe('the editor by its key', () => {
   it('the e-mail editor sends a code at every opening; a failed dispatch says so', async () => {
     await openEditor({ fieldKey: 'emailVerified', fieldValue: 'salma.idris@example.com' });
-    await vi.waitFor(() => expect(requestsOf('sendEmailVerification')).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsOf(backend, 'sendEmailVerification')).toHaveLength(1));
     backend.current.backend.addOverride({ operation: 'sendEmailVerification', status: 500 });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {
@@ -147,7 +147,7 @@ describe('the editor by its key', () => {
       });
     });
     expect(await screen.findByText('Try again !')).toBeVisible();
-    expect(requestsOf('sendEmailVerification')).toHaveLength(2);
+    expect(requestsOf(backend, 'sendEmailVerification')).toHaveLength(2);
     expect(screen.getByLabelText('Verification Code')).toBeEnabled();
   });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { settings } from '../../../config/settings';
 import { setDebugLogSink } from '../../../platform/debugLog';
-import { sentBodies, withLocalBackend } from '../../../test/localBackend';
+import { requestsOf, sentBodies, withLocalBackend } from '../../../test/localBackend';
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { CompleteRegister, signUpDelayMs } from './CompleteRegister';
 import { passwordMismatchText } from './upgradeAccountObj';
@@ -59,9 +59,7 @@ describe('the sign-up form', () => {
     expect(progress()).toBeVisible();
     expect(stackNames()).toEqual(['Beneath', 'CompleteRegister', 'CustomAlertDialog']);
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('/PATIENT-HOME'));
-    const [request] = backend.current.backend.requests.filter(
-      (item) => item.operation === 'completeRegistration',
-    );
+    const [request] = requestsOf(backend, 'completeRegistration');
     expect(request!.at - tapped).toBeGreaterThanOrEqual(signUpDelayMs - 10);
     expect(upgrades()).toEqual([
       {
