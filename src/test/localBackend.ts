@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startBackend, type RunningBackend } from '../../server/app.ts';
+import type { Override } from '../../server/core.ts';
 import { settings } from '../config/settings';
 
 /**
@@ -50,3 +51,13 @@ export const sentBodies = (backend: LocalBackend, operation: string) =>
   requestsOf(backend, operation).map(
     (request) => JSON.parse(request.body) as Record<string, unknown>,
   );
+
+/** Answers the operation as the override says, but only once the returned function is called. */
+export function holdReply(backend: LocalBackend, override: Omit<Override, 'release'>): () => void {
+  let release!: () => void;
+  backend.current.backend.addOverride({
+    ...override,
+    release: new Promise<void>((resolve) => (release = resolve)),
+  });
+  return () => release();
+}

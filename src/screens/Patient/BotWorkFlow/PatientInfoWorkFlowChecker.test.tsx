@@ -4,7 +4,12 @@ import { getUserPlanUpdated, setUserPlanUpdated } from '../../../common/adapter/
 import { settings } from '../../../config/settings';
 import { pop } from '../../../navigation/navigator';
 import { setSystemNavigation } from '../../../platform/systemNavigation';
-import { requestsOf, unreachableHost, withLocalBackend } from '../../../test/localBackend';
+import {
+  holdReply,
+  requestsOf,
+  unreachableHost,
+  withLocalBackend,
+} from '../../../test/localBackend';
 import { createFakeSystemNavigation, type FakeSystemNavigation } from '../../../test/platformFakes';
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
@@ -82,12 +87,10 @@ describe('the onboarding check', () => {
 
   it('an answer that comes after the check is gone opens nothing', async () => {
     await signInAs('codePatient');
-    let release!: () => void;
-    backend.current.backend.addOverride({
+    const release = holdReply(backend, {
       operation: 'getPatientBasicInfo',
       status: 428,
       json: { message: 'incomplete', title: 'error' },
-      release: new Promise<void>((resolve) => (release = resolve)),
       times: 1,
     });
     await openCheck('PatientProfile');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { push } from '../../../navigation/navigator';
 import { AppLocalizations } from '../../../localizations/AppLocalizations';
-import { requestsOf, sentBodies, withLocalBackend } from '../../../test/localBackend';
+import { holdReply, requestsOf, sentBodies, withLocalBackend } from '../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../test/session';
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { PatientBasicInfoEdit, type PatientBasicInfoEditProps } from './PatientBasicInfoEdit';
@@ -64,13 +64,11 @@ describe('each editor sends its change once, and a failure lets it be sent again
       { verificationCode: 'MAILQ7X2Z' },
     ],
   ])('%s', async (_, props, fill, operation, body) => {
-    let release = () => {};
-    backend.current.backend.addOverride({
+    const release = holdReply(backend, {
       operation,
       status: 500,
       json: { message: 'error', title: 'error' },
       times: 1,
-      release: new Promise<void>((resolve) => (release = resolve)),
     });
     await openEditor(props);
     fill();

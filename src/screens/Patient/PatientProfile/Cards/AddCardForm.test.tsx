@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { pop } from '../../../../navigation/navigator';
-import { sentBodies, withLocalBackend } from '../../../../test/localBackend';
+import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames } from '../../../../test/pageStack';
 import { PatientAddInsuranceCard } from './PatientAddInsuranceCard';
@@ -17,12 +17,10 @@ const popupMessage = () => document.querySelector('.common-popup__message')?.tex
 
 /** Holds the add request's reply until the test lets it go, then answers with `status`. */
 function holdAdd(operation: string, status: number) {
-  let release!: () => void;
-  backend.current.backend.addOverride({
+  const release = holdReply(backend, {
     operation,
     status,
     json: { message: 'error', title: 'error' },
-    release: new Promise<void>((resolve) => (release = resolve)),
     times: 1,
   });
   return () => act(async () => release());

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setSystemNavigation } from '../../../../platform/systemNavigation';
-import { sentBodies, withLocalBackend } from '../../../../test/localBackend';
+import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { createFakeSystemNavigation } from '../../../../test/platformFakes';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames } from '../../../../test/pageStack';
@@ -26,13 +26,9 @@ const card = (id: number, defaultOne: boolean) => ({
 
 /** The card list's next reply, held until the test lets it go when `held`. */
 function nextCards(list: unknown[], held = false) {
-  let release = () => {};
-  backend.current.backend.addOverride({
-    operation: 'getPatientInsuranceCards',
-    json: list,
-    times: 1,
-    ...(held ? { release: new Promise<void>((resolve) => (release = resolve)) } : {}),
-  });
+  const reply = { operation: 'getPatientInsuranceCards', json: list, times: 1 };
+  const release = held ? holdReply(backend, reply) : () => {};
+  if (!held) backend.current.backend.addOverride(reply);
   return () => act(async () => release());
 }
 
@@ -70,12 +66,10 @@ describe('the insurance page', () => {
   });
 
   it('a delete answered after the page has gone shows nothing', async () => {
-    let release = () => {};
-    backend.current.backend.addOverride({
+    const release = holdReply(backend, {
       operation: 'removePatientInsuranceCards',
       status: 500,
       json: { message: 'error', title: 'error' },
-      release: new Promise<void>((resolve) => (release = resolve)),
     });
     await openInsurance();
     fireEvent.click((await screen.findAllByRole('button', { name: 'Delete' }))[0]!);

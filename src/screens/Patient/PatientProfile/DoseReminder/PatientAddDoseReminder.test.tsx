@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { localDateText } from '../../../../common/statics/localDateTexts';
-import { sentBodies, withLocalBackend } from '../../../../test/localBackend';
+import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames, topPageProps } from '../../../../test/pageStack';
 import { PatientAddDoseReminder } from './PatientAddDoseReminder';
@@ -91,12 +91,10 @@ describe('the add form', () => {
   });
 
   it('a reply after the form has been closed shows nothing and opens nothing', async () => {
-    let answer: () => void = () => undefined;
-    backend.current.backend.addOverride({
+    const answer = holdReply(backend, {
       operation: 'addPatientDoseReminder',
       status: 500,
       json: {},
-      release: new Promise<void>((resolve) => (answer = resolve)),
     });
     await openForm();
     fillIn();

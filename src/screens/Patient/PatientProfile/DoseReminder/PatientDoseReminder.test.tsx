@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { removePatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
 import { handleBackAction, pop, push } from '../../../../navigation/navigator';
-import { sentBodies, withLocalBackend } from '../../../../test/localBackend';
+import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames, topPageProps } from '../../../../test/pageStack';
 import { PatientDoseReminder } from './PatientDoseReminder';
@@ -78,11 +78,7 @@ describe('the reminder list', () => {
 
   it('is read again when it comes back on top; the old list stays until the new one arrives', async () => {
     await openReminders();
-    let release: () => void = () => undefined;
-    backend.current.backend.addOverride({
-      operation: 'getPatientDoseReminder',
-      release: new Promise<void>((resolve) => (release = resolve)),
-    });
+    const release = holdReply(backend, { operation: 'getPatientDoseReminder' });
     await removePatientDoseReminder(101);
     await act(async () => {
       void push(() => <p>over</p>);
@@ -170,12 +166,10 @@ describe('deleting a reminder', () => {
   });
 
   it('while the request runs there is no "Undo"; a refusal keeps the banner until "Undo"', async () => {
-    let answer: () => void = () => undefined;
-    backend.current.backend.addOverride({
+    const answer = holdReply(backend, {
       operation: 'removePatientDoseReminder',
       status: 500,
       json: { message: 'no' },
-      release: new Promise<void>((resolve) => (answer = resolve)),
     });
     await openReminders();
     fakeClock();
