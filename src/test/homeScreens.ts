@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-// The home screens' side menu and questions, as their tests drive them.
+// The home screens' side menu, as their tests drive them.
 
 /** A side-menu entry's name; entries wait on the configuration, fetched over loopback. */
 export const menuEntry = (name: string) =>
@@ -14,9 +14,5 @@ export async function tapMenuEntry(name: string) {
   await waitFor(() => expect(button).not.toHaveClass('menu-entry--highlighted'));
 }
 
-/** A button of the question, by its text with its blanks. */
-export const popupAnswer = (text: string) =>
-  screen.getByText((_, node) => node?.tagName === 'BUTTON' && node.textContent === text);
-
-export const popupMessage = () =>
-  document.querySelector('.common-popup__message')?.textContent ?? null;
+// The home tests read their questions here too.
+export { popupAnswer, popupMessage } from './popups';

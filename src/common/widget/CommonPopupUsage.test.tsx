@@ -5,6 +5,7 @@ import { PageStack } from '../../navigation/PageStack';
 import { pageStack, pop, startPageStack } from '../../navigation/navigator';
 import { setSystemNavigation } from '../../platform/systemNavigation';
 import { createFakeSystemNavigation } from '../../test/platformFakes';
+import { popupMessage } from '../../test/popups';
 
 let device: ReturnType<typeof createFakeSystemNavigation>;
 
@@ -38,9 +39,7 @@ describe('the standard alert', () => {
     expect(screen.getByRole('dialog', { name: 'Error' })).toContainElement(
       screen.getByText('Error'),
     );
-    expect(document.querySelector('.common-popup__message')?.textContent).toBe(
-      ' Do you want to exit application ',
-    );
+    expect(popupMessage()).toBe(' Do you want to exit application ');
     expect(buttonLabels()).toEqual(['Ok']);
     expect(document.querySelector('.common-popup__picture')).toHaveAttribute(
       'src',

@@ -16,11 +16,8 @@ import { setSystemNavigation } from '../../platform/systemNavigation';
 import { withLocalBackend } from '../../test/localBackend';
 import { createFakeGeolocation, createFakeSystemNavigation } from '../../test/platformFakes';
 import { configurationText } from '../../../server/services/uiConfig';
-import {
-  popupAnswer as answer,
-  popupMessage,
-  tapMenuEntry as tapEntry,
-} from '../../test/homeScreens';
+import { tapMenuEntry as tapEntry } from '../../test/homeScreens';
+import { popupAnswer as answer, popupMessage } from '../../test/popups';
 
 // The doctor home shares its frame with the patient home, whose tests go through that frame in
 // detail; these check what the doctor's page makes of it.

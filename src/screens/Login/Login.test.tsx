@@ -8,6 +8,7 @@ import { setPhoneNumberHint } from '../../platform/phoneNumberHint';
 import { setSystemNavigation } from '../../platform/systemNavigation';
 import { sentBodies, withLocalBackend } from '../../test/localBackend';
 import { showOnStack, stackNames } from '../../test/pageStack';
+import { popupMessage } from '../../test/popups';
 import { Login } from './Login';
 import {
   createFakePhoneNumberHint,
@@ -19,7 +20,6 @@ const backend = withLocalBackend();
 const checks = () => sentBodies(backend, 'checkIdentity');
 const field = () => screen.getByLabelText('Email or Phone or Username');
 const next = () => screen.getByRole('button', { name: 'Next' });
-const popupMessage = () => document.querySelector('.common-popup__message')?.textContent;
 
 let hint: FakePhoneNumberHint;
 beforeEach(async () => {

@@ -10,6 +10,7 @@ import { preferenceStore } from '../../platform/preferences';
 import { setSmsCode } from '../../platform/smsCode';
 import { sentBodies, withLocalBackend } from '../../test/localBackend';
 import { showOnStack, stackNames } from '../../test/pageStack';
+import { popupMessage } from '../../test/popups';
 import { identityOf } from '../../test/signInScreens';
 import { LoginOtpCode } from './LoginOtpCode';
 import type { IdentityReply } from './signInRequests';
@@ -20,7 +21,6 @@ const verifications = () => sentBodies(backend, 'verifyIdentity');
 const codes = () => verifications().map((body) => body.password);
 const field = () => screen.getByLabelText('One-time code');
 const nextButton = () => screen.queryByRole('button', { name: 'Next' });
-const popupMessage = () => document.querySelector('.common-popup__message')?.textContent;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const onHome = () => expect(stackNames().at(-1)).toBe('/PATIENT-HOME');
 

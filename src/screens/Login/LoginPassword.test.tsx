@@ -7,6 +7,7 @@ import { pop, push } from '../../navigation/navigator';
 import { setDocumentFiles } from '../../platform/files';
 import { sentBodies, withLocalBackend } from '../../test/localBackend';
 import { showOnStack, stackNames } from '../../test/pageStack';
+import { popupMessage } from '../../test/popups';
 import { identityOf } from '../../test/signInScreens';
 import { LoginOtpSelectType } from './LoginOtpSelectType';
 import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
@@ -19,7 +20,6 @@ const backend = withLocalBackend();
 const verifications = () => sentBodies(backend, 'verifyIdentity');
 const next = () => screen.getByRole('button', { name: 'Next' });
 const option = (name: string) => screen.getByRole('button', { name });
-const popupMessage = () => document.querySelector('.common-popup__message')?.textContent;
 const onHome = () => expect(stackNames().at(-1)).toBe('/PATIENT-HOME');
 const passwordField = () => screen.getByLabelText('Password');
 

@@ -4,6 +4,7 @@ import { settings } from '../../../config/settings';
 import { setDebugLogSink } from '../../../platform/debugLog';
 import { requestsOf, sentBodies, withLocalBackend } from '../../../test/localBackend';
 import { showOnStack, stackNames } from '../../../test/pageStack';
+import { popupMessage } from '../../../test/popups';
 import { CompleteRegister, signUpDelayMs } from './CompleteRegister';
 import { passwordMismatchText } from './upgradeAccountObj';
 
@@ -14,7 +15,6 @@ const backend = withLocalBackend();
 const upgrades = () => sentBodies(backend, 'completeRegistration');
 const signUp = () => screen.getByRole('button', { name: 'Sign up' });
 const progress = () => screen.queryByRole('progressbar', { name: 'signing up' });
-const popupMessage = () => document.querySelector('.common-popup__message')?.textContent ?? null;
 
 afterEach(() => {
   vi.useRealTimers();

@@ -4,6 +4,7 @@ import { pop } from '../../../../navigation/navigator';
 import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames } from '../../../../test/pageStack';
+import { popupMessage } from '../../../../test/popups';
 import { PatientAddInsuranceCard } from './PatientAddInsuranceCard';
 import { PatientAddPaymentCard } from './PatientAddPaymentCard';
 
@@ -13,7 +14,6 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const type = (label: string, text: string) =>
   fireEvent.change(field(label), { target: { value: text } });
 const addCard = () => screen.queryByRole('button', { name: 'Add Card' });
-const popupMessage = () => document.querySelector('.common-popup__message')?.textContent;
 
 /** Holds the add request's reply until the test lets it go, then answers with `status`. */
 function holdAdd(operation: string, status: number) {

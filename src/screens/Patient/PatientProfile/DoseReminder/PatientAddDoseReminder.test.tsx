@@ -4,13 +4,13 @@ import { localDateText } from '../../../../common/statics/localDateTexts';
 import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames, topPageProps } from '../../../../test/pageStack';
+import { popupMessage } from '../../../../test/popups';
 import { PatientAddDoseReminder } from './PatientAddDoseReminder';
 
 const backend = withLocalBackend();
 const lines = collectDebugLines();
 const additions = () => sentBodies(backend, 'addPatientDoseReminder');
 const save = () => screen.queryByRole('button', { name: 'Save' });
-const popupMessage = () => document.querySelector('.common-popup__message')?.textContent;
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 

@@ -5,6 +5,7 @@ import { handleBackAction, pop, push } from '../../../../navigation/navigator';
 import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames, topPageProps } from '../../../../test/pageStack';
+import { popupMessage } from '../../../../test/popups';
 import { PatientDoseReminder } from './PatientDoseReminder';
 
 const backend = withLocalBackend();
@@ -14,7 +15,6 @@ const enableCell = (label: string) =>
   within(card(label).parentElement!).getByRole('button', { name: 'Enable reminder' });
 const deleteButton = (label: string) =>
   within(card(label).parentElement!).getByRole('button', { name: 'Delete reminder' });
-const popupMessage = () => document.querySelector('.common-popup__message')?.textContent;
 const items = () => [...document.querySelectorAll('.reminder-list > li')];
 const removals = () => sentBodies(backend, 'removePatientDoseReminder');
 
