@@ -5,10 +5,12 @@ import { getPreference, setPreference } from '../common/adapter/preferences';
 import { AppLocalizations, type AppLocale } from '../localizations/AppLocalizations';
 import { handleBackAction } from '../navigation/navigator';
 import { setPreferenceStore } from '../platform/preferences';
-import { setDebugLogSink } from '../platform/debugLog';
 import { showOnStack, stackNames } from '../test/pageStack';
 import { createMemoryStore } from '../test/platformFakes';
+import { collectDebugLines } from '../test/session';
 import { Settings } from './Settings';
+
+const lines = collectDebugLines();
 
 // The locales the page switches to, as the application would take them.
 let applied: AppLocale[];
@@ -23,7 +25,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   detach();
-  setDebugLogSink(null);
 });
 
 async function openSettings() {
@@ -47,8 +48,6 @@ describe('the language', () => {
     ['Português', 'en'],
     ['Deutsch', 'en'],
   ])('"%s" stores "%s" and "", switches to it and closes the page', async (name, code) => {
-    const lines: string[] = [];
-    setDebugLogSink((line) => lines.push(line));
     await setPreference('country_code', 'EG');
     await openSettings();
     expect(dropDown()).toHaveTextContent('English');

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugLogSink } from '../../platform/debugLog';
 import { COUNTRY_LOOKUP_BOUND_MS, getCountryName, getMyAddressLine } from './location';
 import { setGeolocation } from '../../platform/geolocation';
 import { setReverseGeocoder, type Placemark } from '../../platform/reverseGeocoder';
@@ -10,14 +9,11 @@ import {
   type FakeGeolocationOptions,
   createFakeReverseGeocoder,
 } from '../../test/platformFakes';
+import { collectDebugLines } from '../../test/session';
 
 const cairo: Placemark = { country: 'Egypt', locality: 'Maadi', street: 'Road 9' };
 
-let lines: string[] = [];
-beforeEach(() => {
-  lines = [];
-  setDebugLogSink((line) => lines.push(line));
-});
+const lines = collectDebugLines();
 
 function install(options: FakeGeolocationOptions, placemarks: Placemark[] | Error = [cairo]) {
   const geo = createFakeGeolocation(options);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { getPreference } from '../../common/adapter/preferences';
-import { setDebugLogSink } from '../../platform/debugLog';
 import { getPatientBasicInfo } from '../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
 import { settings } from '../../config/settings';
 import { AppLocalizations } from '../../localizations/AppLocalizations';
@@ -15,6 +14,7 @@ import { identityOf } from '../../test/signInScreens';
 import { LoginOtpCode } from './LoginOtpCode';
 import type { IdentityReply } from './signInRequests';
 import { createFakeSmsCode, type FakeSmsCode } from '../../test/platformFakes';
+import { collectDebugLines } from '../../test/session';
 
 const backend = withLocalBackend();
 const verifications = () => sentBodies(backend, 'verifyIdentity');
@@ -25,15 +25,13 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const onHome = () => expect(stackNames().at(-1)).toBe('/PATIENT-HOME');
 
 let sms: FakeSmsCode;
-let lines: string[];
+const lines = collectDebugLines();
 const savedAutoSend = settings.autoSendReplyCode;
 
 beforeEach(async () => {
   await AppLocalizations.load({ languageCode: 'en' });
   sms = createFakeSmsCode();
   setSmsCode(sms);
-  lines = [];
-  setDebugLogSink((line) => lines.push(line));
   // Time moves by itself, so that the local back end answers; tests move it further at will.
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });

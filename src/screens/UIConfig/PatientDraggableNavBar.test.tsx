@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useState } from 'react';
 import { getPreference, setPreference } from '../../common/adapter/preferences';
 import { setDocumentFiles } from '../../platform/files';
-import { setDebugLogSink } from '../../platform/debugLog';
 import { setPreferenceStore } from '../../platform/preferences';
 import { withLocalBackend } from '../../test/localBackend';
 import { createMemoryFiles, createMemoryStore } from '../../test/platformFakes';
 import { configurationText } from '../../../server/services/uiConfig';
 import { PatientDraggableNavBar } from './PatientDraggableNavBar';
+import { collectDebugLines } from '../../test/session';
 
 // The reminders page's screen arrives when a test lets it.
 const reminderPage = vi.hoisted(() => {
@@ -46,15 +46,9 @@ vi.mock('../../navigation/screens', () => {
 });
 
 const backend = withLocalBackend();
-let lines: string[] = [];
-
-beforeEach(() => {
-  lines = [];
-  setDebugLogSink((line) => lines.push(line));
-});
+const lines = collectDebugLines();
 
 afterEach(() => {
-  setDebugLogSink(null);
   vi.useRealTimers();
 });
 

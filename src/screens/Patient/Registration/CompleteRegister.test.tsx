@@ -1,24 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { settings } from '../../../config/settings';
-import { setDebugLogSink } from '../../../platform/debugLog';
 import { requestsOf, sentBodies, withLocalBackend } from '../../../test/localBackend';
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { popupMessage } from '../../../test/popups';
 import { CompleteRegister, signUpDelayMs } from './CompleteRegister';
 import { passwordMismatchText } from './upgradeAccountObj';
+import { collectDebugLines } from '../../../test/session';
 
 // The home that a success opens draws its map on a screen of its own.
 vi.mock('../Home/MapScreen', () => ({ MapScreen: () => null }));
 
 const backend = withLocalBackend();
+const lines = collectDebugLines();
 const upgrades = () => sentBodies(backend, 'completeRegistration');
 const signUp = () => screen.getByRole('button', { name: 'Sign up' });
 const progress = () => screen.queryByRole('progressbar', { name: 'signing up' });
 
 afterEach(() => {
   vi.useRealTimers();
-  setDebugLogSink(null);
 });
 
 async function openForm() {
@@ -50,8 +50,6 @@ function signUpPastTheWait() {
 
 describe('the sign-up form', () => {
   it('sends the upgrade two seconds after "Sign up", closes its dialog and opens the home on 200', async () => {
-    const lines: string[] = [];
-    setDebugLogSink((line) => lines.push(line));
     await openForm();
     fillForm();
     const tapped = Date.now();
