@@ -24,7 +24,6 @@ async function bodies(operation: string) {
   return (await backend.requests({ operation })).map((request) => request.body);
 }
 
-/** A sideways drag across the middle of an element, as a finger would. */
 /** The colour the screen shows at a point, as red, green and blue. */
 async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
   const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });

@@ -4,6 +4,7 @@ import type { ServiceName } from '../server/app.ts';
 import type { Override } from '../server/core.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 import { backend, openApp, readPreference, type App } from './harness.ts';
+import { openSideMenu } from './sideMenu.ts';
 import { openFilter, openMap } from './mapPage.ts';
 import { E2E_REQUEST_TIMEOUT_SECONDS } from './serviceHosts.ts';
 
@@ -196,7 +197,7 @@ export const operations: ChaosOperation[] = [
     service: 'uiConfig',
     run: async () => {
       const app = await openMap();
-      await app.page.locator('.patient-home__menu-button').click();
+      await openSideMenu(app.page);
       return app;
     },
     told: async (page) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
+import { openSideMenu } from './sideMenu.ts';
 import { nothingSentSince } from './mapPage.ts';
 import { readStoredToken } from './storedToken.ts';
 import { nearbyReplyWith } from '../src/test/nearbyReply.ts';
@@ -68,7 +69,7 @@ describe('the patient home screen', () => {
 
   it('signing out with " Yes " empties the token and shows the sign-in screen', async () => {
     const { page } = await openHome();
-    await page.locator('.patient-home__menu-button').click();
+    await openSideMenu(page);
     await page.locator('.menu-entry', { hasText: 'Sign Out' }).click();
     await page.locator('.common-popup__message', { hasText: 'Do you want to Sign out' }).waitFor();
     await button(page, ' Yes ').click();

@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { checkEach } from './axe.ts';
 import { openFilter, openMap, settled } from './mapPage.ts';
+import { openSideMenu } from './sideMenu.ts';
 
 async function homeWithProviders() {
   const { page } = await openMap();
@@ -44,7 +45,7 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the home screen with the side menu open',
       open: async () => {
         const page = await homeWithProviders();
-        await page.locator('.patient-home__menu-button').click();
+        await openSideMenu(page);
         await page.locator('.menu-entry').first().waitFor();
         await expect
           .poll(() =>

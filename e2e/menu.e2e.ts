@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
+import { openSideMenu } from './sideMenu.ts';
 
 const token = 'Bearer e2e-menu-token-6120';
 
@@ -8,8 +9,7 @@ const token = 'Bearer e2e-menu-token-6120';
 async function openMenu(preferences: Record<string, string> = {}) {
   const app = await openApp({ token, preferences });
   const { page } = app;
-  await page.locator('.patient-home').waitFor();
-  await page.locator('.patient-home__menu-button').click();
+  await openSideMenu(page);
   await expect
     .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
     .toBe(true);
@@ -111,8 +111,7 @@ describe('the side menu', () => {
     await backend.override({ operation: 'fetchSidebarMenuWidget', text: 'not json', times: 1 });
     const app = await openApp({ token });
     const { page } = app;
-    await page.locator('.patient-home').waitFor();
-    await page.locator('.patient-home__menu-button').click();
+    await openSideMenu(page);
     const alert = page.locator('.menu-widget [role="alert"]');
     await alert.getByText('The menu could not be loaded.').waitFor();
     await alert.getByRole('button', { name: 'Try again' }).click();

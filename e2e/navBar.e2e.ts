@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backend, openApp, readPreference, type OpenOptions } from './harness.ts';
+import { backend, readPreference, type OpenOptions } from './harness.ts';
+import { openMenuProfile, openProfile } from './sideMenu.ts';
 import { middleOf, quickTaps, touchDrag } from './touch.ts';
 import { configurationText } from '../server/services/uiConfig.ts';
 
@@ -15,20 +16,11 @@ const DEFAULT_ITEMS = [
   'PATIENT-FAVOURITES',
 ];
 
-async function openProfile(page: Page) {
-  await page.locator('.patient-home').waitFor();
-  await page.locator('.patient-home__menu-button').click();
-  await page.locator('.menu-entry', { hasText: 'My Profile' }).click();
-  await page.locator('.patient-nav-bar .dot-bar').waitFor();
-}
+const barShown = (page: Page) => page.locator('.patient-nav-bar .dot-bar').waitFor();
 
 async function openContainer(options: OpenOptions = {}) {
-  const app = await openApp({
-    token,
-    ...options,
-    preferences: { userPlanUpdated: 'true', ...options.preferences },
-  });
-  await openProfile(app.page);
+  const app = await openProfile({ token, ...options });
+  await barShown(app.page);
   return app;
 }
 
@@ -117,7 +109,8 @@ describe('the profile container', () => {
 
     // A new container follows the configuration's order.
     await page.reload();
-    await openProfile(page);
+    await openMenuProfile(page);
+    await barShown(page);
     expect(await barItems(page)).toEqual([...DEFAULT_ITEMS, 'PATIENT-INSURANCE']);
     expect(await backend.requests({ operation: 'fetchDragableNavBarWidget' })).toHaveLength(1);
   });

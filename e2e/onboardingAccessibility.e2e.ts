@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
 import { checkEach } from './axe.ts';
 import { openApp } from './harness.ts';
+import { openSideMenu } from './sideMenu.ts';
 import { token } from './mapPage.ts';
 import {
   answerNamesAndEmail,
@@ -38,8 +39,7 @@ async function birthDateWheels() {
 /** A page of the side menu's entries, opened as the user does. */
 async function fromTheMenu(entry: string, shown: string) {
   const { page } = await openApp({ token });
-  await page.locator('.patient-home').waitFor();
-  await page.locator('.patient-home__menu-button').click();
+  await openSideMenu(page);
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.locator(shown).waitFor();
   return page;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backend, openApp } from './harness.ts';
+import { backend } from './harness.ts';
+import { openProfile } from './sideMenu.ts';
 import { bookAppointment, completePatientToken, inConversation, next } from './onboardingPage.ts';
 
 // The provider page as a patient with a complete profile reaches it from the profile's pages.
@@ -9,11 +10,8 @@ const token = 'Bearer e2e-provider-token-4410';
 
 /** The profile's container on a page of its item bar, through the side menu's "My Profile". */
 async function openProfilePage(label: string) {
-  const app = await openApp({ token, preferences: { userPlanUpdated: 'true' } });
+  const app = await openProfile({ token });
   const { page } = app;
-  await page.locator('.patient-home').waitFor();
-  await page.locator('.patient-home__menu-button').click();
-  await page.locator('.menu-entry', { hasText: 'My Profile' }).click();
   await page.locator(`.dot-bar__item[aria-label="${label}"]`).click();
   return app;
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { backend, openApp } from './harness.ts';
+import { backend } from './harness.ts';
+import { openProfile } from './sideMenu.ts';
 
 // The reminder page as a signed-in patient reaches it: the profile from the side menu, then the
 // reminders from the profile's item bar.
@@ -10,11 +11,8 @@ export const row = (page: Page, label: string) =>
 
 export async function openReminders(userId = 'u-1002') {
   const token = `Bearer ${await backend.issueToken(userId)}`;
-  const app = await openApp({ token, preferences: { userPlanUpdated: 'true' } });
+  const app = await openProfile({ token });
   const { page } = app;
-  await page.locator('.patient-home').waitFor();
-  await page.getByRole('button', { name: 'menu' }).click();
-  await page.getByRole('button', { name: 'My Profile' }).click();
   await page.getByRole('button', { name: 'Reminders' }).click();
   await page.locator('.dose-reminders__body > :not(.dose-reminders__loading)').waitFor();
   return app;

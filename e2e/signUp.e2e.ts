@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkEach } from './axe.ts';
 import { backend, openApp } from './harness.ts';
+import { openSideMenu } from './sideMenu.ts';
 
 // No page of the app links to the sign-up form: its route opens from a side-menu entry whose
 // key names it, as a configuration may have it.
@@ -21,8 +22,7 @@ async function openSignUp(preferences: Record<string, string> = {}) {
   await backend.override({ operation: 'fetchSidebarMenuWidget', json: menuWithSignUp });
   const app = await openApp({ token: 'Bearer e2e-sign-up-token-3390', preferences });
   const { page } = app;
-  await page.locator('.patient-home').waitFor();
-  await page.locator('.patient-home__menu-button').click();
+  await openSideMenu(page);
   await page.locator('.menu-entry', { hasText: 'Register' }).click();
   await page.locator(form).waitFor();
   return app;
