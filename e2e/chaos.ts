@@ -4,6 +4,7 @@ import type { ServiceName } from '../server/app.ts';
 import type { Override } from '../server/core.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 import { backend, openApp, readPreference, type App } from './harness.ts';
+import { sendIdentifier, signInScreen, visibleNext } from './signInPage.ts';
 import { openSideMenu } from './sideMenu.ts';
 import { openFilter, openMap } from './mapPage.ts';
 import { E2E_REQUEST_TIMEOUT_SECONDS } from './serviceHosts.ts';
@@ -49,10 +50,8 @@ export interface ChaosOperation {
   retry: (page: Page) => Promise<void>;
 }
 
-const signInScreen = '[data-entry="Login"] .login';
 const codeScreen = '[data-entry="LoginOtpCode"]';
 const popupMessage = '.common-popup__message';
-const visibleNext = (page: Page) => page.locator('.common-button-bar__button:visible').first();
 // The operations' own failure messages, the reply's message, or the screen's own text.
 const failureMessages =
   /^(Connection timed out|Something went wrong|error$|server error$|Try again !$)/;
@@ -73,8 +72,7 @@ async function atSignInScreen(): Promise<App> {
 }
 
 async function checkIdentifier(app: App): Promise<App> {
-  await app.page.getByLabel('Email or Phone or Username').fill('01012345678');
-  await visibleNext(app.page).click();
+  await sendIdentifier(app.page, '01012345678');
   return app;
 }
 

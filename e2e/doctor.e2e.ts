@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp } from './harness.ts';
+import { signInScreen } from './signInPage.ts';
 import { readStoredToken } from './storedToken.ts';
 
-const signInScreen = '[data-entry="Login"] .login';
 const registration = '[data-entry="DoctorRegisterationScreen"] .doctor-registration';
 const conversation = '[data-entry="CommonBotWorkFlow"]';
 const stackSize = (page: Page) => page.locator('.page-stack > [data-entry]').count();

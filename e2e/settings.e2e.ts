@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, readPreference } from './harness.ts';
+import { signInScreen } from './signInPage.ts';
 
-const signInScreen = '[data-entry="Login"] .login';
 const direction = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
 

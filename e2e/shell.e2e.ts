@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { backend, openApp, readPreference } from './harness.ts';
+import { signInScreen } from './signInPage.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 
 const heading = (name: string) => `h1:text-is("${name}")`;
-const signInScreen = '[data-entry="Login"] .login';
 
 describe('start-up', () => {
   it('first run: the splash, then the sign-in page after one second, in English', async () => {

@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, e2e, openApp } from './harness.ts';
+import { sendIdentifier as checkIdentifier, signInScreen, visibleNext } from './signInPage.ts';
 import { deliverSms } from './smsFake.ts';
 import { readStoredToken } from './storedToken.ts';
 
-const signInScreen = '[data-entry="Login"] .login';
 const home = '[data-entry="/PATIENT-HOME"]';
 const popupMessage = '.common-popup__message';
-const visibleNext = (page: Page) => page.locator('.common-button-bar__button:visible').first();
-
-async function checkIdentifier(page: Page, identifier: string, country?: 'Saudi Arabia') {
-  await page.locator(signInScreen).waitFor();
-  if (country) {
-    await page.getByRole('button', { name: 'Select country' }).click();
-    await page.getByRole('button', { name: country }).click();
-  }
-  await page.getByLabel('Email or Phone or Username').fill(identifier);
-  await visibleNext(page).click();
-}
 
 async function verifyBodies(): Promise<Record<string, unknown>[]> {
   const recorded = await backend.requests({ operation: 'verifyIdentity' });

@@ -1,21 +1,12 @@
 import { describe } from 'vitest';
-import type { Page } from 'playwright-core';
 import { checkEach } from './axe.ts';
 import { openApp } from './harness.ts';
-
-const signInScreen = '[data-entry="Login"] .login';
-const visibleNext = (page: Page) => page.locator('.common-button-bar__button:visible').first();
+import { sendIdentifier, signInScreen } from './signInPage.ts';
 
 /** The sign-in screen with an identifier sent: the next screen opens. */
 async function signInWith(identifier: string, options: Parameters<typeof openApp>[0] = {}) {
   const { page } = await openApp(options);
-  await page.locator(signInScreen).waitFor();
-  if (identifier.startsWith('5')) {
-    await page.locator('.login__flag').click();
-    await page.getByRole('button', { name: 'Saudi Arabia' }).click();
-  }
-  await page.locator('.login .sign-in-field__input').fill(identifier);
-  await visibleNext(page).click();
+  await sendIdentifier(page, identifier, identifier.startsWith('5') ? 'Saudi Arabia' : undefined);
   return page;
 }
 
