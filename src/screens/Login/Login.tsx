@@ -7,6 +7,7 @@ import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
 import { FormValidator } from '../../common/statics/FormValidator';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { askToExit } from '../../common/widget/exitQuestion';
+import { showErrorPopup } from '../../common/widget/CommonPopupUsage';
 import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
 import type { MessageName } from '../../l10n/messageNames';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
@@ -19,7 +20,6 @@ import { phoneNumberHint } from '../../platform/phoneNumberHint';
 import { readSignInCountry, rememberLoginUserName } from './loginActions';
 import { LoginOtpCode } from './LoginOtpCode';
 import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
-import { showSignInError } from './signInActions';
 import {
   applyIdentifierRule,
   IDENTIFIER_MAX_LENGTH,
@@ -163,7 +163,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
     setBusy(false);
     const route = routeForIdentity(reply);
     if (route === null) {
-      void showSignInError(refusalMessage(reply, tryAgainText), 'Ok');
+      void showErrorPopup(refusalMessage(reply, tryAgainText));
       return;
     }
     void push(nextScreens[route], { identity: reply as IdentityReply });
