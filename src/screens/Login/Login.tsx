@@ -4,7 +4,7 @@ import { languageOutline } from 'ionicons/icons';
 import { signInCountries, storeSignInCountry, type SignInCountry } from '../../common/countries';
 import { debugLog, logError } from '../../platform/debugLog';
 import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
-import { FormValidator } from '../../common/statics/FormValidator';
+import { FormValidator, textLengthLimits } from '../../common/statics/FormValidator';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { askToExit } from '../../common/widget/exitQuestion';
 import { showErrorPopup } from '../../common/widget/CommonPopupUsage';
@@ -22,7 +22,6 @@ import { LoginOtpCode } from './LoginOtpCode';
 import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
 import {
   applyIdentifierRule,
-  IDENTIFIER_MAX_LENGTH,
   refusalMessage,
   routeForIdentity,
   tryAgainText,
@@ -213,7 +212,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
               inputMode="tel"
               autoComplete="tel"
               enterKeyHint="next"
-              maxLength={IDENTIFIER_MAX_LENGTH}
+              maxLength={textLengthLimits.identifier}
               placeholder=" "
               value={identifier}
               onFocus={askPhoneNumberHint}
