@@ -16,6 +16,7 @@ import { usePageAlive, usePageOnTop } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import { LetterMark } from '../../../../common/widget/LetterMark';
+import { TwoCellSwitch } from '../../../../common/widget/TwoCellSwitch';
 import { UndoBanner } from '../../../../common/widget/UndoBanner';
 import { showReminderFailure } from './reminderFailure';
 import './PatientViewDoseReminder.css';
@@ -33,30 +34,6 @@ const idOf = (key: ReminderKey) => (typeof key === 'number' ? key : undefined);
 const without = <T,>(set: ReadonlySet<T>, item: T) => new Set([...set].filter((x) => x !== item));
 const keeping = <T,>(set: ReadonlySet<T>, kept: ReadonlySet<T>) =>
   new Set([...set].filter((x) => kept.has(x)));
-
-/**
- * Two cells: the knob stands in the right cell of an enabled reminder and in the left cell of a
- * disabled one, in either language. Only the right cell of a disabled reminder acts: a reminder
- * is never disabled here.
- */
-function ReminderSwitch({ enabled, onEnable }: { enabled: boolean; onEnable: () => void }) {
-  return (
-    <span className={`reminder-switch${enabled ? ' reminder-switch--on' : ''}`} dir="ltr">
-      <span className="reminder-switch__cell" aria-hidden="true" />
-      <button
-        type="button"
-        className="reminder-switch__cell"
-        aria-label="Enable reminder"
-        aria-pressed={enabled}
-        onClick={() => {
-          if (enabled) return;
-          debugLog('enable reminder tapped');
-          onEnable();
-        }}
-      />
-    </span>
-  );
-}
 
 function ReminderCard({
   reminder,
@@ -93,7 +70,16 @@ function ReminderCard({
               <LightSpinner size={20} />
             </span>
           ) : (
-            <ReminderSwitch enabled={enabled} onEnable={onEnable} />
+            <TwoCellSwitch
+              on={enabled}
+              onTurnOn={() => {
+                debugLog('enable reminder tapped');
+                onEnable();
+              }}
+              name="Enable reminder"
+              offColour="#bdbdbd"
+              dir="ltr"
+            />
           )}
         </div>
         <hr className="reminder-card__divider" />
