@@ -1,11 +1,12 @@
 import { useId, useRef, useState, type InputHTMLAttributes, type RefObject } from 'react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import type { ErrorReply } from '../../../../common/EndPoints/backend';
 import { debugLog } from '../../../../platform/debugLog';
 import { runInBackground } from '../../../../common/runInBackground';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
 import { showCommonPopup } from '../../../../common/widget/CommonPopupUsage';
 import { LightIcon } from '../../../../common/widget/LightIcon';
+import { FormSheetBar } from '../../../../common/widget/FormSheetBar';
 import { pop } from '../../../../navigation/navigator';
 import { usePageAlive } from '../../../../navigation/pageHooks';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
@@ -206,17 +207,7 @@ export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
 
   return (
     <div className="add-card" onClick={(event) => releaseFocus(event.target)}>
-      <header className="add-card__bar">
-        <h1 className="add-card__title">Add Card</h1>
-        <button
-          type="button"
-          className="add-card__cancel"
-          aria-label="cancel"
-          onClick={() => pop()}
-        >
-          <LightIcon icon={closeCircle} />
-        </button>
-      </header>
+      <FormSheetBar title="Add Card" onCancel={() => pop()} />
       <main className="add-card__list">
         <form noValidate onSubmit={(event) => event.preventDefault()}>
           <div className="add-card__box add-card__box--tiles">

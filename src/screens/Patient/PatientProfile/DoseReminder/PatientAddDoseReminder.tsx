@@ -1,9 +1,10 @@
 import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { calendarOutline, chevronDown, closeCircleOutline } from 'ionicons/icons';
+import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { addPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
 import { runInBackground } from '../../../../common/runInBackground';
 import { localDateText } from '../../../../common/statics/localDateTexts';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
+import { FormSheetBar } from '../../../../common/widget/FormSheetBar';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { pop } from '../../../../navigation/navigator';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
@@ -152,17 +153,7 @@ export function PatientAddDoseReminder() {
 
   return (
     <div className="reminder-form" onClick={releaseFocus}>
-      <header className="reminder-form__bar">
-        <h1 className="reminder-form__title">Add Card</h1>
-        <button
-          type="button"
-          className="reminder-form__cancel"
-          aria-label="Cancel"
-          onClick={() => pop()}
-        >
-          <LightIcon icon={closeCircleOutline} />
-        </button>
-      </header>
+      <FormSheetBar title="Add Card" onCancel={() => pop()} />
       <main className="reminder-form__list">
         <form noValidate onSubmit={(event) => event.preventDefault()}>
           {textInput('label', 'Alert Name')}
