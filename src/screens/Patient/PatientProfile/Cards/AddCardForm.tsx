@@ -6,6 +6,7 @@ import { runInBackground } from '../../../../common/runInBackground';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
 import { showCommonPopup } from '../../../../common/widget/CommonPopupUsage';
 import { LightIcon } from '../../../../common/widget/LightIcon';
+import { releaseFocus } from '../../../../common/functions/releaseFocus';
 import { FormSheetBar } from '../../../../common/widget/FormSheetBar';
 import { pop } from '../../../../navigation/navigator';
 import { usePageAlive } from '../../../../navigation/pageHooks';
@@ -137,13 +138,6 @@ function AddCardButton({ onPress }: { onPress: () => void }) {
   return commonButtonBar('Add Card', BRAND, onPress, '90vw', 50);
 }
 
-/** Takes the focus from the fields (and the keyboard away) on a tap beside them. */
-function releaseFocus(target: EventTarget) {
-  if (target instanceof HTMLInputElement || target instanceof HTMLLabelElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** An add-card form: the logo tiles, the card's fields and "Add Card". */
 export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
   const [chosen, setChosen] = useState<K>(form.tiles[0]!.key);
@@ -206,7 +200,7 @@ export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
   );
 
   return (
-    <div className="add-card" onClick={(event) => releaseFocus(event.target)}>
+    <div className="add-card" onClick={releaseFocus}>
       <FormSheetBar title="Add Card" onCancel={() => pop()} />
       <main className="add-card__list">
         <form noValidate onSubmit={(event) => event.preventDefault()}>

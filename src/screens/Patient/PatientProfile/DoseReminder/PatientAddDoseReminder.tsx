@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { addPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
+import { releaseFocus } from '../../../../common/functions/releaseFocus';
 import { runInBackground } from '../../../../common/runInBackground';
 import { localDateText } from '../../../../common/statics/localDateTexts';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
@@ -55,13 +56,6 @@ function Field({
       )}
     </div>
   );
-}
-
-/** A tap outside the fields closes the keyboard. */
-function releaseFocus(event: MouseEvent): void {
-  if ((event.target as HTMLElement).closest('input, textarea, select')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 /** The form that adds one dose reminder. */
