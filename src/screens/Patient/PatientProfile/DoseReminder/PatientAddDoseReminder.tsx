@@ -194,8 +194,8 @@ export function PatientAddDoseReminder() {
             {canSubmit ? (
               commonButtonBar('Save', '#1C2E75', () => void validateForm(), '90vw', 50)
             ) : (
-              <span className="reminder-form__busy" role="progressbar" aria-label="saving">
-                <LightSpinner />
+              <span className="reminder-form__busy">
+                <LightSpinner label="saving" />
               </span>
             )}
           </div>

@@ -53,8 +53,8 @@ export function PatientDoseReminder() {
       </AppTitleBar>
       <main className="dose-reminders__body">
         {reminders.data === undefined ? (
-          <div className="dose-reminders__loading" role="progressbar" aria-label="loading">
-            <LightSpinner />
+          <div className="dose-reminders__loading">
+            <LightSpinner label="loading" />
           </div>
         ) : (
           <PatientViewDoseReminder patientDoseReminder={reminders.data} />

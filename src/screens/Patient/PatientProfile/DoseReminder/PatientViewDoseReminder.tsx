@@ -72,8 +72,8 @@ function ReminderCard({
               </p>
             </div>
             {enabling ? (
-              <span className="reminder-card__busy" role="progressbar" aria-label="enabling">
-                <LightSpinner size={20} />
+              <span className="reminder-card__busy">
+                <LightSpinner size={20} label="enabling" />
               </span>
             ) : (
               <TwoCellSwitch
