@@ -117,7 +117,7 @@ function PageSwitcher({ itemSelected }: { itemSelected: string }) {
   const Page = _buildPage(itemSelected);
   useEffect(() => {
     debugLog(`buildPage itemSelected ==>  ${itemSelected}`);
-  });
+  }, [itemSelected]);
   const [layers, setLayers] = useState<PageLayerEntry[]>(() => [{ id: 0, Page, transition: null }]);
   const top = layers.at(-1)!;
   let shown = layers;
@@ -158,7 +158,6 @@ function LoadedNavBar({
   const canChangePage = useRef(true);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const currentNavBarItems = useRef(loaded.currentNavBarItems);
-  const [, setCurrentItems] = useState(loaded.currentNavBarItems);
 
   useEffect(() => () => clearTimeout(lockTimer.current), []);
 
@@ -179,7 +178,6 @@ function LoadedNavBar({
   /** The user's choice changed: keep it and store it. */
   function choose(keys: string[], line: string) {
     currentNavBarItems.current = keys;
-    setCurrentItems(keys);
     runInBackground('setCurrentNavBarItems', setCurrentNavBarItems(keys));
     debugLog(`${line} current appeared Items =====> ${JSON.stringify(keys)}`);
   }
