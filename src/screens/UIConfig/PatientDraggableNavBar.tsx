@@ -11,6 +11,7 @@ import {
 import { filter as sortIcon } from 'ionicons/icons';
 import { runInBackground } from '../../common/runInBackground';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
+import { ProgressCircle } from '../../common/widget/ProgressCircle';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { debugLog } from '../../platform/debugLog';
 import { BottomPersonalizedDotBar } from './BottomPersonalizedDotBar';
@@ -234,7 +235,7 @@ export function PatientDraggableNavBar({ pageKey }: PatientDraggableNavBarProps)
   }
   return (
     <div className="patient-nav-bar__loading">
-      <span className="patient-nav-bar__progress" role="progressbar" aria-label="Loading" />
+      <ProgressCircle trackColor={BRAND} indicatorColor="#fff" label="Loading" />
     </div>
   );
 }
