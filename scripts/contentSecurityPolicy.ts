@@ -1,5 +1,11 @@
 import { hostBase } from '../src/config/hostAddress.ts';
-import { settingValue, type SettingName, type SettingsEnv } from '../src/config/settingDefaults.ts';
+import {
+  hostSettingDefaults,
+  settingValue,
+  type HostSettingName,
+  type SettingName,
+  type SettingsEnv,
+} from '../src/config/settingDefaults.ts';
 
 // The page's Content-Security-Policy, written into index.html at build time from the same
 // settings the application reads: scripts only from the application itself, connections only
@@ -15,14 +21,10 @@ export function tileSource(template: string): string {
   return `${match[1]!.toLowerCase()}://${host.toLowerCase()}`;
 }
 
-const serviceSettings: SettingName[] = [
-  'VITE_AUTHORIZATION_SERVICE_HOST',
-  'VITE_PATIENT_SERVICE_HOST',
-  'VITE_MEDICAL_INSTANCE_SERVICE_HOST',
-  'VITE_UI_CONFIG_SERVICE_HOST',
-  'VITE_IMAGE_STORAGE_SERVICE_HOST',
-  'VITE_ACCOUNT_UPGRADE_BASE_ADDRESS',
-];
+// Every service host but the geocoder, whose setting is a whole address rather than a host.
+const serviceSettings = (Object.keys(hostSettingDefaults) as HostSettingName[]).filter(
+  (name) => name !== 'VITE_REVERSE_GEOCODER_URL',
+);
 
 /** The policy for the given settings, as the content of its meta element. */
 export function contentSecurityPolicy(env: SettingsEnv): string {

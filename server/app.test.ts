@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from './app.ts';
+import { listen } from './core.ts';
 
 let running: RunningBackend;
 beforeAll(async () => {
@@ -42,6 +43,21 @@ describe('a refused service', () => {
     expect((await checkIdentity()).status).toBe(400);
     await running.refuse('authorization');
     await running.reset();
+    expect((await checkIdentity()).status).toBe(400);
+  });
+
+  it('makes a reset over the control port that cannot listen again answer 500 with why', async () => {
+    await running.refuse('authorization');
+    const port = Number(new URL(running.urls.authorization).port);
+    const squatter = await listen((_request, response) => response.end(), port);
+    try {
+      const reply = await fetch(`${running.controlUrl}/reset`, { method: 'POST' });
+      expect(reply.status).toBe(500);
+      expect(((await reply.json()) as { message: string }).message).toMatch(/EADDRINUSE/);
+    } finally {
+      await new Promise((resolve) => squatter.server.close(resolve));
+    }
+    expect((await fetch(`${running.controlUrl}/reset`, { method: 'POST' })).status).toBe(200);
     expect((await checkIdentity()).status).toBe(400);
   });
 });

@@ -99,7 +99,10 @@ function controlHandler(running: () => RunningBackend): http.RequestListener {
         } else if (request.method === 'GET' && url.pathname === '/secrets') {
           reply(200, [...backend.secrets]);
         } else if (request.method === 'POST' && url.pathname === '/reset') {
-          void reset().then(() => reply(200, { ok: true }));
+          reset().then(
+            () => reply(200, { ok: true }),
+            (error: unknown) => reply(500, { message: String(error) }),
+          );
         } else if (request.method === 'POST' && url.pathname === '/override') {
           const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Override | Override[];
           for (const item of Array.isArray(body) ? body : [body]) backend.addOverride(item);

@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { caretDown, chevronForward, closeCircle, globeOutline, refresh } from 'ionicons/icons';
 import { setLocale } from '../appLocale';
-import { showCommonPopup } from '../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../common/widget/CommonPopupUsage';
 import { LightIcon } from '../common/widget/LightIcon';
 import { useAppLocalizations } from '../localizations/AppLocalizations';
 import { pop, push } from '../navigation/navigator';
@@ -145,12 +145,7 @@ export function Settings() {
       changingNow.current = false;
       if (!alive()) return;
       setChanging(false);
-      void showCommonPopup({
-        mark: '!',
-        title: 'Error',
-        message: 'Try again !',
-        firstButton: { text: 'Ok', onPress: (closePopup) => closePopup() },
-      });
+      void showErrorPopup('Try again !');
       return;
     }
     // Stored, so shown too, even should the page have gone meanwhile.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { showCommonPopup, type CommonPopupOptions } from './CommonPopupUsage';
+import { showCommonPopup, showErrorPopup, type CommonPopupOptions } from './CommonPopupUsage';
 import { PageStack } from '../../navigation/PageStack';
 import { pageStack, pop, startPageStack } from '../../navigation/navigator';
 import { setSystemNavigation } from '../../platform/systemNavigation';
@@ -85,5 +85,28 @@ describe('the standard alert', () => {
     await act(async () => device.pressBack());
     await expect(closed).resolves.toBe(true);
     expect(device.exitRequests).toBe(0);
+  });
+
+  it('the failure alert: its button closes it and then runs the follow-up, a tap beside only closes', async () => {
+    const afterClose = vi.fn();
+    let closed!: Promise<true>;
+    act(() => {
+      closed = showErrorPopup('try in another time !', 'ok', afterClose);
+    });
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent('!');
+    expect(screen.getByText('try in another time !')).toBeInTheDocument();
+    expect(buttonLabels()).toEqual(['ok']);
+    fireEvent.click(screen.getByText('ok'));
+    await expect(closed).resolves.toBe(true);
+    expect(pageStack()).toHaveLength(1);
+    expect(afterClose).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      closed = showErrorPopup('Try again !', undefined, afterClose);
+    });
+    expect(buttonLabels()).toEqual(['Ok']);
+    fireEvent.click(document.querySelector('.stack-dialog')!);
+    await expect(closed).resolves.toBe(true);
+    expect(afterClose).toHaveBeenCalledTimes(1);
   });
 });

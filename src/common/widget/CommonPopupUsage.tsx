@@ -83,3 +83,26 @@ export async function showCommonPopup(options: CommonPopupOptions): Promise<true
 }
 
 export const CommonPopupUsage = showCommonPopup;
+
+/**
+ * The standard failure alert: "!", "Error", the message and one button that closes it, after
+ * which `afterClose` runs (a tap beside or the back action closes it without that).
+ */
+export function showErrorPopup(
+  message: string,
+  buttonText = 'Ok',
+  afterClose?: () => void,
+): Promise<true> {
+  return showCommonPopup({
+    mark: '!',
+    title: 'Error',
+    message,
+    firstButton: {
+      text: buttonText,
+      onPress: (close) => {
+        close();
+        afterClose?.();
+      },
+    },
+  });
+}

@@ -4,9 +4,10 @@ import { languageOutline } from 'ionicons/icons';
 import { signInCountries, storeSignInCountry, type SignInCountry } from '../../common/countries';
 import { debugLog, logError } from '../../platform/debugLog';
 import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
-import { FormValidator } from '../../common/statics/FormValidator';
+import { FormValidator, textLengthLimits } from '../../common/statics/FormValidator';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { askToExit } from '../../common/widget/exitQuestion';
+import { showErrorPopup } from '../../common/widget/CommonPopupUsage';
 import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
 import type { MessageName } from '../../l10n/messageNames';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
@@ -19,10 +20,8 @@ import { phoneNumberHint } from '../../platform/phoneNumberHint';
 import { readSignInCountry, rememberLoginUserName } from './loginActions';
 import { LoginOtpCode } from './LoginOtpCode';
 import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
-import { showSignInError } from './signInActions';
 import {
   applyIdentifierRule,
-  IDENTIFIER_MAX_LENGTH,
   refusalMessage,
   routeForIdentity,
   tryAgainText,
@@ -163,7 +162,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
     setBusy(false);
     const route = routeForIdentity(reply);
     if (route === null) {
-      void showSignInError(refusalMessage(reply, tryAgainText), 'Ok');
+      void showErrorPopup(refusalMessage(reply, tryAgainText));
       return;
     }
     void push(nextScreens[route], { identity: reply as IdentityReply });
@@ -213,7 +212,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
               inputMode="tel"
               autoComplete="tel"
               enterKeyHint="next"
-              maxLength={IDENTIFIER_MAX_LENGTH}
+              maxLength={textLengthLimits.identifier}
               placeholder=" "
               value={identifier}
               onFocus={askPhoneNumberHint}

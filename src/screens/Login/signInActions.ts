@@ -1,21 +1,14 @@
 import { setPreference } from '../../common/adapter/preferences';
 import { logError } from '../../platform/debugLog';
 import { verifyIdentity } from '../../common/EndPoints/Authorization/identity';
-import { showCommonPopup } from '../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../common/widget/CommonPopupUsage';
 import { pushNamed } from '../../navigation/navigator';
 import { refusalMessage, tryAgainText, type SignInRequest } from './signInRequests';
 
 export type SignInOutcome = 'signedIn' | 'refused' | 'gone';
 
-/** The sign-in screens' failure alert; its "ok" closes it. */
-export function showSignInError(message: string, buttonText = 'ok'): Promise<true> {
-  return showCommonPopup({
-    mark: '!',
-    title: 'Error',
-    message,
-    firstButton: { text: buttonText, onPress: (close) => close() },
-  });
-}
+/** The sign-in screens' failure alert says "ok". */
+const showSignInError = (message: string) => showErrorPopup(message, 'ok');
 
 export interface SignInOptions {
   /** False once the screen has been taken down: a late reply then does nothing. */

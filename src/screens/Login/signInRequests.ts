@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../common/EndPoints/json';
 import { asciiDigits } from '../../common/statics/asciiDigits';
+import { textLengthLimits } from '../../common/statics/FormValidator';
 
 // The sign-in screens' rules and request maps, apart from their drawing.
 
@@ -8,9 +9,6 @@ export type IdentityReply = Readonly<JsonObject>;
 
 /** A sign-in request as a screen holds it: text keys, any values. */
 export type SignInRequest = Record<string, unknown>;
-
-/** The longest identifier taken: an e-mail address has at most 254 characters. */
-export const IDENTIFIER_MAX_LENGTH = 254;
 
 // Digits, blanks and plus signs, with at least one digit: a phone number as typed or offered.
 const phoneNumberLike = /^[\s+]*\d[\d\s+]*$/;
@@ -27,7 +25,7 @@ export function applyIdentifierRule(text: string): string {
     result = result.replace(/\s+/g, '');
     while (result.includes('+') && result.length > 2) result = result.slice(2);
   }
-  return result.slice(0, IDENTIFIER_MAX_LENGTH);
+  return result.slice(0, textLengthLimits.identifier);
 }
 
 export type IdentityRoute = 'LoginOtpCode' | 'LoginPasswordSelectType' | 'LoginPassword';

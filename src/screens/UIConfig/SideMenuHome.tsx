@@ -4,7 +4,7 @@ import { IonMenu } from '../../common/widget/ionicMenu';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
 import { debugLog, logError } from '../../platform/debugLog';
 import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
-import { showCommonPopup } from '../../common/widget/CommonPopupUsage';
+import { showCommonPopup, showErrorPopup } from '../../common/widget/CommonPopupUsage';
 import { askToExit } from '../../common/widget/exitQuestion';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import {
@@ -123,12 +123,7 @@ export function SideMenuHome({
       logError('sign out', error);
       if (!alive()) return;
       closeQuestion();
-      void showCommonPopup({
-        mark: '!',
-        title: 'Error',
-        message: 'Try again !',
-        firstButton: { text: 'Ok', onPress: (close) => close() },
-      });
+      void showErrorPopup('Try again !');
       return;
     }
     if (!alive()) return;

@@ -5,7 +5,7 @@ import {
 } from '../../../common/EndPoints/BotWorkFlow/chatBot';
 import { assetUrl } from '../../../common/statics/assetUrl';
 import { BackArrowBar } from '../../../common/widget/BackArrowBar';
-import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../common/widget/CommonPopupUsage';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { LightSpinner } from '../../../common/widget/LightIcon';
 import { debugLog } from '../../../platform/debugLog';
@@ -78,14 +78,6 @@ function BusyDots() {
     </div>
   );
 }
-
-const failurePopup = (onOk: (close: () => void) => void) =>
-  showCommonPopup({
-    mark: '!',
-    title: 'Error',
-    message: 'Try again !',
-    firstButton: { text: 'Ok', onPress: onOk },
-  });
 
 /**
  * The chat-style questionnaire: a script's screens one by one, their steps rising from the
@@ -206,13 +198,10 @@ export function CommonBotWorkFlow({
     setLoading(false);
     if (outcome === 'renewalFailed') {
       // "Next" tries the renewal again; the answers are not sent twice.
-      void failurePopup((close) => close());
+      void showErrorPopup('Try again !');
       return;
     }
-    void failurePopup((close) => {
-      close();
-      void push(PatientHomeScreen);
-    });
+    void showErrorPopup('Try again !', 'Ok', () => void push(PatientHomeScreen));
   };
 
   const gotoNextScreen = () => {

@@ -10,7 +10,7 @@ import { IonIcon } from '../../../common/widget/ionicIcon';
 import { calendarOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { completeRegistration } from '../../../common/EndPoints/Authorization/identity';
 import { textLengthLimits } from '../../../common/statics/FormValidator';
-import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../common/widget/CommonPopupUsage';
 import { CustomAlertDialog } from '../../../common/widget/CustomAlertDialog';
 import { IonSpinner } from '../../../common/widget/ionicSpinner';
 import { pageStack, pushNamed, removeEntry, showDialog } from '../../../navigation/navigator';
@@ -196,12 +196,7 @@ export function CompleteRegister() {
       return;
     }
     sending.current = false;
-    void showCommonPopup({
-      mark: '!',
-      title: 'Error',
-      message: reply.message,
-      firstButton: { text: 'Ok', onPress: (close) => close() },
-    });
+    void showErrorPopup(reply.message);
   };
 
   const moveSPlashAfterTime = (object: UpgradeAccountObj) => {

@@ -4,7 +4,7 @@ import type { ErrorReply } from '../../../../common/EndPoints/backend';
 import { debugLog } from '../../../../platform/debugLog';
 import { runInBackground } from '../../../../common/runInBackground';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
-import { showCommonPopup } from '../../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../../common/widget/CommonPopupUsage';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { pop } from '../../../../navigation/navigator';
 import { usePageAlive } from '../../../../navigation/pageHooks';
@@ -181,15 +181,7 @@ export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
       void openPatientNavBar(form.pageKey);
       return;
     }
-    runInBackground(
-      'add card popup',
-      showCommonPopup({
-        mark: '!',
-        title: 'Error',
-        message: 'Try again !',
-        firstButton: { text: 'Ok', onPress: (close) => close() },
-      }),
-    );
+    runInBackground('add card popup', showErrorPopup('Try again !'));
     sending.current = false;
     setCanSubmit(true);
   };

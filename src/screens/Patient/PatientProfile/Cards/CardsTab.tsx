@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { debugLog } from '../../../../platform/debugLog';
 import { runInBackground } from '../../../../common/runInBackground';
-import { showCommonPopup } from '../../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../../common/widget/CommonPopupUsage';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { usePageAlive } from '../../../../navigation/pageHooks';
 import { readLogged, type CardKind } from './cardKind';
@@ -39,15 +39,7 @@ const startState: CardsTabState = {
 };
 
 function showFailure(message: string): void {
-  runInBackground(
-    'card change popup',
-    showCommonPopup({
-      mark: '!',
-      title: 'Error',
-      message,
-      firstButton: { text: 'Ok', onPress: (close) => close() },
-    }),
-  );
+  runInBackground('card change popup', showErrorPopup(message));
 }
 
 /** The list on show, with a default change the back end accepted and no reread has yet told. */

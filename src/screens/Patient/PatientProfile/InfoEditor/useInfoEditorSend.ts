@@ -1,18 +1,13 @@
 import { useRef, useState } from 'react';
 import { updateUserInfo } from '../../../../common/EndPoints/Authorization/userInfo';
-import { showCommonPopup } from '../../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../../common/widget/CommonPopupUsage';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
 import { usePageAlive } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
 
 /** The editor's failure: "!", "Error", "Try again !" and "Ok", which closes it. */
 export function showTryAgain(): void {
-  void showCommonPopup({
-    mark: '!',
-    title: 'Error',
-    message: 'Try again !',
-    firstButton: { text: 'Ok', onPress: (close) => close() },
-  });
+  void showErrorPopup('Try again !');
 }
 
 export type EditorSend = (request: () => Promise<unknown>, success: number) => Promise<void>;
