@@ -157,10 +157,10 @@ describe.each([
     secondCard: '************7852',
   },
 ])('the $kind page default switch', ({ kind, page: name, operation, sent, secondCard }) => {
-  const cells = (page: Page) => shownCard(page).locator('.default-switch__cell');
+  const cells = (page: Page) => shownCard(page).locator('.two-cell-switch__cell');
   const isDefault = (page: Page) =>
     shownCard(page)
-      .locator('.default-switch--on')
+      .locator('.two-cell-switch--on')
       .count()
       .then((found) => found === 1);
 

@@ -159,13 +159,15 @@ describe('the filter panel', () => {
   });
 
   it('a configuration that cannot be fetched is told, and trying again brings the filter', async () => {
-    // The home screen's own refresh on opening fails too, so nothing is stored for the filter.
-    await backend.override({ operation: 'fetchMapFilterWidget', hangUp: true, times: 2 });
+    // The home screen's own refresh on opening fails too, so nothing is stored for the filter;
+    // every fetch fails until the back end is healthy again.
+    await backend.override({ operation: 'fetchMapFilterWidget', hangUp: true });
     const { page } = await openMap();
     await settled(page, 1);
     await openFilter(page);
     const alert = panel(page).getByRole('alert');
     await expect.poll(() => alert.textContent()).toContain('could not be loaded');
+    await backend.reset();
     await alert.getByRole('button', { name: 'Try again' }).click();
     await panel(page).getByText('Enter Filter Criteria').waitFor();
     expect(await card(page, 'Hospital').isVisible()).toBe(true);

@@ -1,4 +1,5 @@
 import { replaceFromLast } from './navigator';
+import { useBackAction } from './pageHooks';
 import { PatientDraggableNavBar } from './screens';
 
 /**
@@ -8,4 +9,15 @@ import { PatientDraggableNavBar } from './screens';
  */
 export function openPatientNavBar(pageKey?: string): Promise<unknown> {
   return replaceFromLast(PatientDraggableNavBar, pageKey === undefined ? {} : { pageKey });
+}
+
+/**
+ * The system back action of a profile page: it opens the profile afresh on its first page and
+ * keeps this page, which the new container replaces.
+ */
+export function useBackToProfile(): void {
+  useBackAction(() => {
+    void openPatientNavBar();
+    return false;
+  });
 }

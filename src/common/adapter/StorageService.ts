@@ -46,9 +46,12 @@ export class StorageService {
 
   /**
    * The stored navigation-bar configuration with each item's visibility taken from the user's
-   * choice, when there is one. Rebuilt from the stored text on every call.
+   * choice, when there is one. Rebuilt from the stored text on every call. `readChoice` reads
+   * that choice; a caller that needs the choice as well gives its own, so it is read only once.
    */
-  async getDragableNavBarWidget(): Promise<DragableNavBarWidget | undefined> {
+  async getDragableNavBarWidget(
+    readChoice: () => Promise<string[]> = () => this.getCurrentNavBarItems(),
+  ): Promise<DragableNavBarWidget | undefined> {
     const widget = await this.readConfiguration(
       'DragableNavBarWidget',
       dragableNavBarWidgetFromJson,
@@ -56,7 +59,7 @@ export class StorageService {
     );
     if (!widget) return undefined;
     debugLog('get DragableNavBarWidget from cached ');
-    const saved = await this.getCurrentNavBarItems();
+    const saved = await readChoice();
     debugLog('get DragableNavBarWidget user custom');
     if (saved.length > 0) {
       for (const item of widget.uiItems) item.visible = false;

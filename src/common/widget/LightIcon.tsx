@@ -52,14 +52,18 @@ export function LightIcon({ icon }: { icon: string }) {
   return <IconBody key={icon} icon={icon} />;
 }
 
-/** The busy crescent, in the current text colour; `size` in px. */
-export function LightSpinner({ size = 28 }: { size?: number }) {
+/**
+ * The busy crescent, in the current text colour; `size` in px. With a `label` it is a progress
+ * bar of that name, else hidden from assistive technology.
+ */
+export function LightSpinner({ size = 28, label }: { size?: number; label?: string }) {
   return (
     <span
       className="light-spinner"
       style={{ width: size, height: size }}
-      role="presentation"
-      aria-hidden="true"
+      {...(label === undefined
+        ? { role: 'presentation', 'aria-hidden': true }
+        : { role: 'progressbar', 'aria-label': label })}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { useEffect, useId, useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
-import { textDirection, useAppLocalizations } from '../../localizations/AppLocalizations';
+import { useSwiperDirection } from './useSwiperDirection';
 
 export interface SwipeTabsOptions {
   /** The tabs' texts, in order. */
@@ -34,12 +34,7 @@ export function useSwipeTabs({
   const ids = useId();
   const tabId = (index: number) => `${ids}-tab-${index}`;
   const panelId = (index: number) => `${ids}-panel-${index}`;
-  const direction = textDirection(useAppLocalizations().locale.languageCode);
-
-  // The tab view keeps its pages, and their state, when the language turns the other way.
-  useEffect(() => {
-    if (tabView && !tabView.destroyed) tabView.changeLanguageDirection(direction);
-  }, [tabView, direction]);
+  useSwiperDirection(tabView);
 
   return {
     tabs: (

@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import { IonIcon } from '../../common/widget/ionicIcon';
 import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonSpinner } from '../../common/widget/ionicSpinner';
@@ -43,12 +42,7 @@ export function SignInLogo() {
   return <img className="sign-in-logo" src={assetUrl('assets/icon/logo-icon.svg')} alt="Tavir" />;
 }
 
-/** A tap outside the fields closes the keyboard. */
-export function releaseFocus(event: MouseEvent): void {
-  if ((event.target as HTMLElement).closest('input')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.tagName === 'INPUT') focused.blur();
-}
+export { releaseFocus } from '../../common/functions/releaseFocus';
 
 /**
  * The brand-coloured band, 60 high, across the top of the registration pages: a white back icon

@@ -1,4 +1,5 @@
 import {
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -121,6 +122,11 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
   const panelState = useRef(panel);
   const [swiping, setSwiping] = useState(false);
   const areaSize = useAreaSize(root);
+  // What a drag's formulas read, kept here so that a pointer move measures nothing.
+  const dragArea = useRef({ size: areaSize, scroll: 0 });
+  useLayoutEffect(() => {
+    dragArea.current.size = areaSize;
+  }, [areaSize]);
 
   function setPanel(next: BarPanelState) {
     if (next.scrollToStart) {
@@ -131,23 +137,19 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
     setPanelState(next);
   }
 
-  function areaRect(): DOMRect | null {
-    return root.current?.getBoundingClientRect() ?? null;
-  }
-
   /** D: the bar stands centred in the area. */
   function differenceFor(areaWidth: number): number {
     return !areaWidth || W === areaWidth ? 0 : (areaWidth - W) / 2;
   }
 
   function environment(): DragEnvironment {
-    const rect = areaRect();
+    const { size, scroll } = dragArea.current;
     return {
       area: {
         barWidth: W,
-        difference: differenceFor(rect?.width ?? 0),
-        areaHeight: rect?.height || window.innerHeight,
-        scroll: scroller.current?.scrollLeft ?? 0,
+        difference: differenceFor(size.width),
+        areaHeight: size.height,
+        scroll,
       },
       navMin: props.navMin,
       navMax: props.navMax,
@@ -174,11 +176,17 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
   /** The corner of an element in the area's coordinates, less an inset. */
   function cornerOf(element: Element | null, inset: Point = { x: 0, y: 0 }): Point {
     const rect = element?.getBoundingClientRect();
-    const area = areaRect();
+    const area = root.current?.getBoundingClientRect();
     return {
       x: (rect?.left ?? 0) - (area?.left ?? 0) - inset.x,
       y: (rect?.top ?? 0) - (area?.top ?? 0) - inset.y,
     };
+  }
+
+  /** A drag starts: the panel's scroll, which stays put while it lasts, is read here once. */
+  function dragStartCorner(element: Element | null, inset?: Point): Point {
+    dragArea.current.scroll = scroller.current?.scrollLeft ?? 0;
+    return cornerOf(element, inset);
   }
 
   function onStripPointerDown(event: ReactPointerEvent<HTMLDivElement>) {
@@ -256,7 +264,7 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
                       item,
                       type: 'HIDDEN',
                       accepts: () => acceptsDrag(drag.latest()),
-                      corner: () => cornerOf(tile),
+                      corner: () => dragStartCorner(tile),
                       send: drag.send,
                     })
                   }
@@ -306,7 +314,7 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
                       item,
                       type: 'NAVIGATION',
                       accepts: () => panelState.current.panelOpen && acceptsDrag(drag.latest()),
-                      corner: () => cornerOf(picture, BAR_ITEM_CORNER),
+                      corner: () => dragStartCorner(picture, BAR_ITEM_CORNER),
                       send: drag.send,
                     })
                   }

@@ -5,6 +5,7 @@ import { getCachedFilePathWithin } from '../../common/functions/imageCache';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { LightIcon } from '../../common/widget/LightIcon';
+import { ProgressCircle } from '../../common/widget/ProgressCircle';
 import { push } from '../../navigation/navigator';
 import { usePageOnTop } from '../../navigation/pageHooks';
 import { MessageScreen } from '../../navigation/screens';
@@ -160,7 +161,7 @@ export function MenuWidget({ onMenuItem, menuType }: MenuWidgetProps) {
   if (!state.menuLoaded && state.failure === null) {
     return (
       <div className="menu-widget menu-widget--busy" role="status" aria-label="Loading the menu">
-        <span className="menu-widget__spinner" />
+        <ProgressCircle trackColor={BRAND} indicatorColor="#fff" />
       </div>
     );
   }

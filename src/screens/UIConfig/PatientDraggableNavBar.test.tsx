@@ -131,6 +131,23 @@ describe('loading the container', () => {
     expect(lines).toContain('Current Appeared Items =====> ["PATIENT-INFO"]');
   });
 
+  it('reads the stored choice once when the configuration is stored', async () => {
+    const store = createMemoryStore();
+    const get = store.get.bind(store);
+    const reads: string[] = [];
+    store.get = (key) => {
+      reads.push(key);
+      return get(key);
+    };
+    // Straight into the store, which alone sees the reads.
+    await store.set('DragableNavBarWidget', configurationText('PATIENT_NAV_BAR'));
+    await store.set('CurrentNavBarItems', JSON.stringify(['PATIENT-INFO', 'PATIENT-PAYMENT']));
+    setPreferenceStore(store);
+    await openContainer();
+    expect(barItems()).toEqual(['Profile', 'Payment']);
+    expect(reads.filter((key) => key === 'CurrentNavBarItems')).toHaveLength(1);
+  });
+
   it('says so, with a way to try again, when nothing is stored and the fetch fails', async () => {
     backend.current.backend.addOverride({
       operation: 'fetchDragableNavBarWidget',

@@ -11,6 +11,7 @@ import {
 import { filter as sortIcon } from 'ionicons/icons';
 import { runInBackground } from '../../common/runInBackground';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
+import { ProgressCircle } from '../../common/widget/ProgressCircle';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { debugLog } from '../../platform/debugLog';
 import { BottomPersonalizedDotBar } from './BottomPersonalizedDotBar';
@@ -117,7 +118,7 @@ function PageSwitcher({ itemSelected }: { itemSelected: string }) {
   const Page = _buildPage(itemSelected);
   useEffect(() => {
     debugLog(`buildPage itemSelected ==>  ${itemSelected}`);
-  });
+  }, [itemSelected]);
   const [layers, setLayers] = useState<PageLayerEntry[]>(() => [{ id: 0, Page, transition: null }]);
   const top = layers.at(-1)!;
   let shown = layers;
@@ -158,7 +159,6 @@ function LoadedNavBar({
   const canChangePage = useRef(true);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const currentNavBarItems = useRef(loaded.currentNavBarItems);
-  const [, setCurrentItems] = useState(loaded.currentNavBarItems);
 
   useEffect(() => () => clearTimeout(lockTimer.current), []);
 
@@ -179,7 +179,6 @@ function LoadedNavBar({
   /** The user's choice changed: keep it and store it. */
   function choose(keys: string[], line: string) {
     currentNavBarItems.current = keys;
-    setCurrentItems(keys);
     runInBackground('setCurrentNavBarItems', setCurrentNavBarItems(keys));
     debugLog(`${line} current appeared Items =====> ${JSON.stringify(keys)}`);
   }
@@ -236,7 +235,7 @@ export function PatientDraggableNavBar({ pageKey }: PatientDraggableNavBarProps)
   }
   return (
     <div className="patient-nav-bar__loading">
-      <span className="patient-nav-bar__progress" role="progressbar" aria-label="Loading" />
+      <ProgressCircle trackColor={BRAND} indicatorColor="#fff" label="Loading" />
     </div>
   );
 }

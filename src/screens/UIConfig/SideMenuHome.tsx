@@ -6,7 +6,6 @@ import { debugLog, logError } from '../../platform/debugLog';
 import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
 import { showCommonPopup, showErrorPopup } from '../../common/widget/CommonPopupUsage';
 import { askToExit } from '../../common/widget/exitQuestion';
-import { fetchMapFilterWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import {
   hasRoute,
@@ -16,6 +15,7 @@ import {
   type BackHandler,
 } from '../../navigation/navigator';
 import { useBackAction, usePageAlive, usePageOnTop } from '../../navigation/pageHooks';
+import { refreshMapFilterWidget } from './mapFilterRefresh';
 import { MenuWidget } from './MenuWidget';
 import { clearSignIn } from './signOutActions';
 import './SideMenuHome.css';
@@ -84,7 +84,7 @@ export function SideMenuHome({
   useEffect(() => {
     debugLog(`=> In ${screenName} Screen <=`);
     // Only stored for the filter panel; a failure, which the fetch logs, changes nothing here.
-    fetchMapFilterWidget().catch(() => undefined);
+    refreshMapFilterWidget().catch(() => undefined);
   }, [screenName]);
 
   const closeMenu = (animated = true) => {

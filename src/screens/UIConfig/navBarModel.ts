@@ -1,8 +1,7 @@
-import type { DragableNavBarWidget } from '../../common/EndPoints/Patient/PatientHomeScreen/menuWidgets';
 import { getCachedFilePathWithin } from '../../common/functions/imageCache';
 import { debugLog } from '../../platform/debugLog';
 import type { BottomPersonalizedDotBarItem } from './BottomPersonalizedDotBarItem';
-import { getCurrentNavBarItems, getNavBarConfiguration } from './navBarActions';
+import { getNavBarConfiguration, type NavBarConfiguration } from './navBarActions';
 
 /** The page a container without a page key shows. */
 export const DEFAULT_PAGE_KEY = 'PATIENT-INFO';
@@ -31,7 +30,7 @@ export interface _PatientDraggableNavBarState {
  * be overwritten by a late read.
  */
 export async function setNavBarItems(
-  widget: DragableNavBarWidget,
+  { widget, currentNavBarItems: readChoice }: NavBarConfiguration,
   pageKey: string | undefined,
   onTap: (key: string) => void,
 ): Promise<_PatientDraggableNavBarState> {
@@ -46,7 +45,7 @@ export async function setNavBarItems(
     (item.visible ? appeared : hidden).push(barItem);
   }
   let currentNavBarItems = appeared.map((item) => item.key);
-  const stored = await getCurrentNavBarItems();
+  const stored = await readChoice();
   if (stored.length > 0) currentNavBarItems = stored;
   debugLog(`Current Appeared Items =====> ${JSON.stringify(currentNavBarItems)}`);
   return {

@@ -28,13 +28,9 @@ export function pageTransitionFor(key: string): PageTransition {
   return Object.hasOwn(transitionByKey, key) ? transitionByKey[key]! : 'circleReveal';
 }
 
-/**
- * Half the diagonal of an area w wide and h high, reckoned through the angle of the diagonal:
- * the radius at which a circle centred in the area passes through its corners.
- */
+/** The radius at which a circle centred in an area w wide and h high passes through its corners. */
 export function halfDiagonal(w: number, h: number): number {
-  if (h <= 0) return Math.max(w, 0) / 2;
-  return h / 2 / Math.sin(Math.atan(h / 2 / (w / 2)));
+  return Math.hypot(w, h) / 2;
 }
 
 export interface TransitionStyle {

@@ -3,6 +3,7 @@ import { configurationText } from '../../../../server/services/uiConfig';
 import { setPreference } from '../../../common/adapter/preferences';
 import { setDebugLogSink } from '../../../platform/debugLog';
 import { requestsOf, withLocalBackend } from '../../../test/localBackend';
+import { refreshMapFilterWidget } from '../../UIConfig/mapFilterRefresh';
 import { _SliderUpFilterState, typedPriceRange } from './sliderUpFilterModel';
 
 const backend = withLocalBackend();
@@ -227,6 +228,31 @@ describe('loading the configuration', () => {
     const pictures = requestsOf(backend, 'getCachedFilePath');
     expect(pictures.map((r) => r.path)).toContain('/image-storage/download/filter-hospital.svg');
     expect(pictures).toHaveLength(24);
+  });
+
+  it.each([
+    ['succeeds is taken as it is', {}, 1],
+    ['fails is followed by a fetch of its own', { status: 503, text: 'busy' }, 2],
+  ])("with nothing stored, the home's refresh under way that %s", async (_, reply, requests) => {
+    let release: (value?: unknown) => void = () => undefined;
+    backend.current.backend.addOverride({
+      operation: 'fetchMapFilterWidget',
+      ...reply,
+      release: new Promise((resolve) => (release = resolve)),
+      times: 1,
+    });
+    const refresh = refreshMapFilterWidget().catch(() => undefined);
+    await vi.waitFor(() => expect(fetches()).toHaveLength(1));
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    const state = new _SliderUpFilterState(fixedClock());
+    mounted.push(state.mount());
+    // The panel has found nothing stored while the refresh still waits for its reply.
+    await vi.waitFor(() => expect(lines).toContain('cachedValue => null'));
+    release();
+    await refresh;
+    await vi.waitFor(() => expect(state.choices.get().filterReady).toBe(true));
+    expect(fetches()).toHaveLength(requests);
   });
 
   it('a stored copy that does not decode is fetched afresh', async () => {

@@ -5,7 +5,7 @@ import {
   type InstanceTypeGalary,
   type MapFilterWidget,
 } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
-import { fetchMapFilterWidget } from '../../../common/EndPoints/Patient/PatientHomeScreen/configurationFetches';
+import { mapFilterWidgetForPanel } from '../../UIConfig/mapFilterRefresh';
 import { createStore, type ExternalStore } from '../../../common/externalStore';
 import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
 import { localDateText, localDateTimeText } from '../../../common/statics/localDateTexts';
@@ -141,7 +141,7 @@ export class _SliderUpFilterState implements SliderUpFilterState {
     const stored = widget !== undefined;
     if (!widget) {
       try {
-        widget = await fetchMapFilterWidget();
+        widget = await mapFilterWidgetForPanel();
       } catch {
         if (this.current(run)) this.update({ filterFailed: true });
         return;

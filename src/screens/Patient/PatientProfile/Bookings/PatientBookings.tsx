@@ -6,9 +6,8 @@ import {
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
 import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
-import { pop } from '../../../../navigation/navigator';
-import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
-import { useBackAction, usePageOnTop } from '../../../../navigation/pageHooks';
+import { useBackToProfile } from '../../../../navigation/openPatientNavBar';
+import { useClosePage } from '../../../../navigation/pageHooks';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { debugLog } from '../../../../platform/debugLog';
 import { PastBookings } from './PastBookings';
@@ -66,15 +65,12 @@ function BookingsPage({ tab }: { tab: BookingsTab }) {
 /** The profile's bookings: "Past" and "Upcoming", each listing every booking. */
 export function PatientBookings() {
   const [state, setState] = useState<_PatientBookingsState>({ pastTabSelected: true });
-  const onTop = usePageOnTop();
 
   useEffect(() => debugLog('=> In PatientBookings Screen <='), []);
 
-  const _onWillPop = () => {
-    void openPatientNavBar();
-    return false;
-  };
-  useBackAction(_onWillPop);
+  // _onWillPop: the system back action opens the profile afresh and keeps this page.
+  useBackToProfile();
+  const closePage = useClosePage();
 
   const { tabs: tabRow, tabView } = useSwipeTabs({
     labels: tabs.map((tab) => tab.label),
@@ -86,7 +82,7 @@ export function PatientBookings() {
 
   return (
     <div className="patient-bookings">
-      <AppTitleBar title="Bookings" onBack={() => void (onTop() && pop())}>
+      <AppTitleBar title="Bookings" onBack={() => closePage()}>
         {tabRow}
       </AppTitleBar>
       {tabView}

@@ -1,11 +1,13 @@
 import { useId, useRef, useState, type InputHTMLAttributes, type RefObject } from 'react';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle } from 'ionicons/icons';
 import type { ErrorReply } from '../../../../common/EndPoints/backend';
 import { debugLog } from '../../../../platform/debugLog';
 import { runInBackground } from '../../../../common/runInBackground';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
 import { showErrorPopup } from '../../../../common/widget/CommonPopupUsage';
 import { LightIcon } from '../../../../common/widget/LightIcon';
+import { releaseFocus } from '../../../../common/functions/releaseFocus';
+import { FormSheetBar } from '../../../../common/widget/FormSheetBar';
 import { pop } from '../../../../navigation/navigator';
 import { usePageAlive } from '../../../../navigation/pageHooks';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
@@ -136,13 +138,6 @@ function AddCardButton({ onPress }: { onPress: () => void }) {
   return commonButtonBar('Add Card', BRAND, onPress, '90vw', 50);
 }
 
-/** Takes the focus from the fields (and the keyboard away) on a tap beside them. */
-function releaseFocus(target: EventTarget) {
-  if (target instanceof HTMLInputElement || target instanceof HTMLLabelElement) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** An add-card form: the logo tiles, the card's fields and "Add Card". */
 export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
   const [chosen, setChosen] = useState<K>(form.tiles[0]!.key);
@@ -197,18 +192,8 @@ export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
   );
 
   return (
-    <div className="add-card" onClick={(event) => releaseFocus(event.target)}>
-      <header className="add-card__bar">
-        <h1 className="add-card__title">Add Card</h1>
-        <button
-          type="button"
-          className="add-card__cancel"
-          aria-label="cancel"
-          onClick={() => pop()}
-        >
-          <LightIcon icon={closeCircle} />
-        </button>
-      </header>
+    <div className="add-card" onClick={releaseFocus}>
+      <FormSheetBar title="Add Card" onCancel={() => pop()} />
       <main className="add-card__list">
         <form noValidate onSubmit={(event) => event.preventDefault()}>
           <div className="add-card__box add-card__box--tiles">

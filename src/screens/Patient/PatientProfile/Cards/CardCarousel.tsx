@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { textDirection, useAppLocalizations } from '../../../../localizations/AppLocalizations';
+import { useSwiperDirection } from '../../../../common/widget/useSwiperDirection';
 import 'swiper/css';
 import './CardCarousel.css';
 
@@ -28,12 +28,7 @@ export function CardCarousel<T extends { key: string }>({
   className: string;
 }) {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  const direction = textDirection(useAppLocalizations().locale.languageCode);
-
-  // Measured as it is made: told when the language turns the other way, it keeps its pages.
-  useEffect(() => {
-    if (swiper && !swiper.destroyed) swiper.changeLanguageDirection(direction);
-  }, [swiper, direction]);
+  useSwiperDirection(swiper);
 
   useEffect(() => {
     if (swiper && !swiper.destroyed && swiper.activeIndex !== shownIndex) {

@@ -34,7 +34,7 @@ function nextCards(list: unknown[], held = false) {
 
 /** The card numbers whose switch shows them as the default. */
 const defaults = () =>
-  [...document.querySelectorAll('.default-switch--on')].map(
+  [...document.querySelectorAll('.two-cell-switch--on')].map(
     (element) => element.closest('.card-info')?.querySelector('.card-face__line--2')?.textContent,
   );
 
@@ -52,7 +52,9 @@ describe('the insurance page', () => {
     await openInsurance();
     await waitFor(() => expect(defaults()).toEqual(['INS-1']));
 
-    fireEvent.click(screen.getAllByRole('button', { name: 'make this the default card' })[0]!);
+    fireEvent.click(
+      screen.getAllByRole('button', { name: 'make this the default card', pressed: false })[0]!,
+    );
     await waitFor(() => expect(defaults()).toEqual(['INS-2']));
     expect(sentBodies(backend, 'setDefaultInsuranceCard')).toEqual([{ insuranceCompanyId: 2 }]);
     expect(lines).toContain('is going to call setDefaultInsurance');

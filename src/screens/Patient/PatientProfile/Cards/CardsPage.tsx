@@ -4,9 +4,9 @@ import { debugLog } from '../../../../platform/debugLog';
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
-import { pop, push } from '../../../../navigation/navigator';
-import { useBackAction } from '../../../../navigation/pageHooks';
-import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
+import { push } from '../../../../navigation/navigator';
+import { useClosePage } from '../../../../navigation/pageHooks';
+import { useBackToProfile } from '../../../../navigation/openPatientNavBar';
 import type { CardKind } from './cardKind';
 import { CAROUSEL_CLASS } from './CardCarousel';
 import { CardsTab } from './CardsTab';
@@ -29,11 +29,8 @@ export function CardsPage({ kind }: { kind: CardKind }) {
     debugLog(kind.pageDebugLine);
   }, [kind]);
 
-  // The system back action opens the profile afresh on its first page; this page stays.
-  useBackAction(() => {
-    void openPatientNavBar();
-    return false;
-  });
+  useBackToProfile();
+  const closePage = useClosePage();
 
   const tabChanged = (index: number) => {
     const selected = index === 0;
@@ -58,7 +55,7 @@ export function CardsPage({ kind }: { kind: CardKind }) {
     <div className={`cards-page cards-page--${kind.kind}`}>
       <AppTitleBar
         title={kind.title}
-        onBack={() => pop()}
+        onBack={() => closePage()}
         action={
           <button type="button" className="cards-page__add" onClick={() => void push(kind.addForm)}>
             <LightIcon icon={cardIcon} />

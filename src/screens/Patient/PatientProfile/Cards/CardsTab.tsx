@@ -9,10 +9,10 @@ import type { ShownCard, ShownTransaction } from './shownCards';
 import { Busy } from './Busy';
 import { CardCarousel } from './CardCarousel';
 import { CardFaceView } from './CardFaceView';
-import { DefaultSwitch } from './DefaultSwitch';
 import { TransactionRows } from './TransactionRow';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import './CardsTab.css';
+import { TwoCellSwitch } from '../../../../common/widget/TwoCellSwitch';
 
 /** The "Your Cards" tab's own state; every change of it redraws the tab, which reads anew. */
 interface CardsTabState {
@@ -113,9 +113,12 @@ export function CardsTab({ kind, pageRedraws }: { kind: CardKind; pageRedraws: n
       <div className="default-row">
         <span className="default-row__label">{kind.defaultLabel}</span>
         {state.canSetDefault ? (
-          <DefaultSwitch
-            isDefault={card.defaultOne}
-            onSetDefault={() => runInBackground('set default card', setDefaultCard(card))}
+          <TwoCellSwitch
+            on={card.defaultOne}
+            onTurnOn={() => runInBackground('set default card', setDefaultCard(card))}
+            name="make this the default card"
+            offColour="#9e9e9e"
+            raisedKnob
           />
         ) : (
           <Busy />

@@ -1,9 +1,11 @@
-import { useEffect, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { calendarOutline, chevronDown, closeCircleOutline } from 'ionicons/icons';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { addPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
+import { releaseFocus } from '../../../../common/functions/releaseFocus';
 import { runInBackground } from '../../../../common/runInBackground';
 import { localDateText } from '../../../../common/statics/localDateTexts';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
+import { FormSheetBar } from '../../../../common/widget/FormSheetBar';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { pop } from '../../../../navigation/navigator';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
@@ -54,13 +56,6 @@ function Field({
       )}
     </div>
   );
-}
-
-/** A tap outside the fields closes the keyboard. */
-function releaseFocus(event: MouseEvent): void {
-  if ((event.target as HTMLElement).closest('input, textarea, select')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
 /** The form that adds one dose reminder. */
@@ -152,17 +147,7 @@ export function PatientAddDoseReminder() {
 
   return (
     <div className="reminder-form" onClick={releaseFocus}>
-      <header className="reminder-form__bar">
-        <h1 className="reminder-form__title">Add Card</h1>
-        <button
-          type="button"
-          className="reminder-form__cancel"
-          aria-label="Cancel"
-          onClick={() => pop()}
-        >
-          <LightIcon icon={closeCircleOutline} />
-        </button>
-      </header>
+      <FormSheetBar title="Add Card" onCancel={() => pop()} />
       <main className="reminder-form__list">
         <form noValidate onSubmit={(event) => event.preventDefault()}>
           {textInput('label', 'Alert Name')}
@@ -209,8 +194,8 @@ export function PatientAddDoseReminder() {
             {canSubmit ? (
               commonButtonBar('Save', '#1C2E75', () => void validateForm(), '90vw', 50)
             ) : (
-              <span className="reminder-form__busy" role="progressbar" aria-label="saving">
-                <LightSpinner />
+              <span className="reminder-form__busy">
+                <LightSpinner label="saving" />
               </span>
             )}
           </div>

@@ -3,9 +3,9 @@ import { addCircleOutline } from 'ionicons/icons';
 import { getPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
-import { pop, push } from '../../../../navigation/navigator';
-import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
-import { useBackAction, useIsTopPage } from '../../../../navigation/pageHooks';
+import { push } from '../../../../navigation/navigator';
+import { useBackToProfile } from '../../../../navigation/openPatientNavBar';
+import { useClosePage, useIsTopPage } from '../../../../navigation/pageHooks';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { debugLog } from '../../../../platform/debugLog';
 import { PatientAddDoseReminder } from './PatientAddDoseReminder';
@@ -26,16 +26,14 @@ export function PatientDoseReminder() {
     wasTop.current = isTop;
   }, [isTop, retry]);
 
-  useBackAction(() => {
-    void openPatientNavBar();
-    return false;
-  });
+  useBackToProfile();
+  const closePage = useClosePage();
 
   return (
     <div className="dose-reminders">
       <AppTitleBar
         title="Does Reminder"
-        onBack={() => pop()}
+        onBack={() => closePage()}
         action={
           <button
             type="button"
@@ -55,8 +53,8 @@ export function PatientDoseReminder() {
       </AppTitleBar>
       <main className="dose-reminders__body">
         {reminders.data === undefined ? (
-          <div className="dose-reminders__loading" role="progressbar" aria-label="loading">
-            <LightSpinner />
+          <div className="dose-reminders__loading">
+            <LightSpinner label="loading" />
           </div>
         ) : (
           <PatientViewDoseReminder patientDoseReminder={reminders.data} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { alarmOutline, medkit, trash } from 'ionicons/icons';
+import { alarmOutline, medkit } from 'ionicons/icons';
 import {
   removePatientDoseReminder,
   setDefaultDoseReminder,
@@ -16,6 +16,8 @@ import { usePageAlive, usePageOnTop } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import { LetterMark } from '../../../../common/widget/LetterMark';
+import { SwipeRevealRow } from '../../../../common/widget/SwipeRevealRow';
+import { TwoCellSwitch } from '../../../../common/widget/TwoCellSwitch';
 import { UndoBanner } from '../../../../common/widget/UndoBanner';
 import { showReminderFailure } from './reminderFailure';
 import './PatientViewDoseReminder.css';
@@ -34,30 +36,6 @@ const without = <T,>(set: ReadonlySet<T>, item: T) => new Set([...set].filter((x
 const keeping = <T,>(set: ReadonlySet<T>, kept: ReadonlySet<T>) =>
   new Set([...set].filter((x) => kept.has(x)));
 
-/**
- * Two cells: the knob stands in the right cell of an enabled reminder and in the left cell of a
- * disabled one, in either language. Only the right cell of a disabled reminder acts: a reminder
- * is never disabled here.
- */
-function ReminderSwitch({ enabled, onEnable }: { enabled: boolean; onEnable: () => void }) {
-  return (
-    <span className={`reminder-switch${enabled ? ' reminder-switch--on' : ''}`} dir="ltr">
-      <span className="reminder-switch__cell" aria-hidden="true" />
-      <button
-        type="button"
-        className="reminder-switch__cell"
-        aria-label="Enable reminder"
-        aria-pressed={enabled}
-        onClick={() => {
-          if (enabled) return;
-          debugLog('enable reminder tapped');
-          onEnable();
-        }}
-      />
-    </span>
-  );
-}
-
 function ReminderCard({
   reminder,
   enabled,
@@ -71,56 +49,63 @@ function ReminderCard({
   onEnable: () => void;
   onDelete: () => void;
 }) {
-  // Square corners while the row stands scrolled, as each scroll's end flips it.
-  const [isScrolled, setIsScrolled] = useState(false);
   return (
-    <div className="reminder-item" onScrollEnd={() => setIsScrolled((value) => !value)}>
-      <article
-        className={`reminder-card${isScrolled ? ' reminder-card--scrolled' : ''}`}
-        aria-label={reminder.label ?? ''}
-      >
-        <div className="reminder-card__top">
-          <div className="reminder-card__titles">
-            <p className="reminder-card__label">
-              <bdi>{reminder.label ?? ''}</bdi>
-            </p>
-            <p className="reminder-card__times">
-              <span dir="ltr">{`[${reminder.times.join(', ')}]`}</span>
-            </p>
+    <SwipeRevealRow
+      className="reminder-item"
+      actionName="Delete reminder"
+      actionClassName="reminder-item__delete"
+      onAction={onDelete}
+    >
+      {/* Square corners while the row stands scrolled. */}
+      {({ isScrolled }) => (
+        <article
+          className={`reminder-card${isScrolled ? ' reminder-card--scrolled' : ''}`}
+          aria-label={reminder.label ?? ''}
+        >
+          <div className="reminder-card__top">
+            <div className="reminder-card__titles">
+              <p className="reminder-card__label">
+                <bdi>{reminder.label ?? ''}</bdi>
+              </p>
+              <p className="reminder-card__times">
+                <span dir="ltr">{`[${reminder.times.join(', ')}]`}</span>
+              </p>
+            </div>
+            {enabling ? (
+              <span className="reminder-card__busy">
+                <LightSpinner size={20} label="enabling" />
+              </span>
+            ) : (
+              <TwoCellSwitch
+                on={enabled}
+                onTurnOn={() => {
+                  debugLog('enable reminder tapped');
+                  onEnable();
+                }}
+                name="Enable reminder"
+                offColour="#bdbdbd"
+                dir="ltr"
+              />
+            )}
           </div>
-          {enabling ? (
-            <span className="reminder-card__busy" role="progressbar" aria-label="enabling">
-              <LightSpinner size={20} />
+          <hr className="reminder-card__divider" />
+          <p className="reminder-card__drug">
+            <LetterMark letter="M" />
+            <bdi>{reminder.drugName ?? ''}</bdi>
+          </p>
+          <p className="reminder-card__description">{`Description:${reminder.description ?? ''}`}</p>
+          <div className="reminder-card__bottom">
+            <span className="reminder-card__dosage">
+              <LightIcon icon={medkit} />
+              <bdi>{reminder.dosage ?? ''}</bdi>
             </span>
-          ) : (
-            <ReminderSwitch enabled={enabled} onEnable={onEnable} />
-          )}
-        </div>
-        <hr className="reminder-card__divider" />
-        <p className="reminder-card__drug">
-          <LetterMark letter="M" />
-          <bdi>{reminder.drugName ?? ''}</bdi>
-        </p>
-        <p className="reminder-card__description">{`Description:${reminder.description ?? ''}`}</p>
-        <div className="reminder-card__bottom">
-          <span className="reminder-card__dosage">
-            <LightIcon icon={medkit} />
-            <bdi>{reminder.dosage ?? ''}</bdi>
-          </span>
-          <span className="reminder-card__dates" dir="ltr">
-            {` ${reminder.from ?? ''} to ${reminder.to ?? ''}`}
-          </span>
-        </div>
-      </article>
-      <button
-        type="button"
-        className="reminder-item__delete"
-        aria-label="Delete reminder"
-        onClick={onDelete}
-      >
-        <LightIcon icon={trash} />
-      </button>
-    </div>
+            <span className="reminder-card__dates" dir="ltr">
+              {` ${reminder.from ?? ''} to ${reminder.to ?? ''}`}
+            </span>
+          </div>
+        </article>
+      )}
+    </SwipeRevealRow>
   );
 }
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { starOutline, trash } from 'ionicons/icons';
+import { starOutline } from 'ionicons/icons';
 import type { PatientFavourites } from '../../../../common/EndPoints/Patient/PatientProfile/favourites';
 import { useUndoableDeletes } from '../../../../common/functions/undoableDeletes';
 import { assetUrl } from '../../../../common/statics/assetUrl';
 import { ForwardLink } from '../../../../common/widget/ForwardLink';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import { LetterMark } from '../../../../common/widget/LetterMark';
-import { LightIcon } from '../../../../common/widget/LightIcon';
 import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
+import { SwipeRevealRow, type SwipeRevealState } from '../../../../common/widget/SwipeRevealRow';
 import { UndoBanner } from '../../../../common/widget/UndoBanner';
 import { push } from '../../../../navigation/navigator';
 import { usePageOnTop } from '../../../../navigation/pageHooks';
@@ -31,11 +31,8 @@ export function keyedFavourites(favourites: readonly PatientFavourites[]): Keyed
   return favourites.map((favourite) => ({ key: ++lastKey, favourite }));
 }
 
-/** What a favourite's card keeps of its own. */
-export interface FavouriteCardState {
-  /** Flipped as each sideways scroll of the row ends: square corners while true. */
-  isScrolled: boolean;
-}
+/** What a favourite's card keeps of its own: square corners while its row stands scrolled. */
+export type FavouriteCardState = SwipeRevealState;
 
 function FavouriteCard({
   favourite,
@@ -44,7 +41,6 @@ function FavouriteCard({
   favourite: PatientFavourites;
   onRemove: () => void;
 }) {
-  const [state, setState] = useState<FavouriteCardState>({ isScrolled: false });
   // One provider page for a tap, however quick the next one.
   const onTop = usePageOnTop();
   const openProfile = () => {
@@ -52,49 +48,45 @@ function FavouriteCard({
     if (onTop()) void push(InstanceDetails);
   };
   return (
-    <div
+    <SwipeRevealRow
       className="favourite-row"
-      onScrollEnd={() => {
-        debugLog(`ScrollUpdateNotification  ${state.isScrolled}`);
-        setState((before) => ({ isScrolled: !before.isScrolled }));
-      }}
+      actionName="Remove favourite"
+      actionClassName="favourite-row__remove"
+      onAction={onRemove}
+      onScrollEnd={(state: FavouriteCardState) =>
+        debugLog(`ScrollUpdateNotification  ${state.isScrolled}`)
+      }
     >
-      <article
-        className={`favourite-card${state.isScrolled ? ' favourite-card--scrolled' : ''}`}
-        aria-label={favourite.instanceName}
-      >
-        <div className="favourite-card__band">
-          <img
-            className="favourite-card__picture"
-            src={assetUrl('assets/images/test.png')}
-            alt=""
-            draggable={false}
-          />
-          <div className="favourite-card__names">
-            <span className="favourite-card__name">
-              <bdi>{favourite.instanceName}</bdi>
-            </span>
-            <span className="favourite-card__specialty">
-              <bdi>{favourite.specialty}</bdi>
-            </span>
+      {(state: FavouriteCardState) => (
+        <article
+          className={`favourite-card${state.isScrolled ? ' favourite-card--scrolled' : ''}`}
+          aria-label={favourite.instanceName}
+        >
+          <div className="favourite-card__band">
+            <img
+              className="favourite-card__picture"
+              src={assetUrl('assets/images/test.png')}
+              alt=""
+              draggable={false}
+            />
+            <div className="favourite-card__names">
+              <span className="favourite-card__name">
+                <bdi>{favourite.instanceName}</bdi>
+              </span>
+              <span className="favourite-card__specialty">
+                <bdi>{favourite.specialty}</bdi>
+              </span>
+            </div>
+            <ForwardLink text="Profile" className="favourite-card__profile" onClick={openProfile} />
           </div>
-          <ForwardLink text="Profile" className="favourite-card__profile" onClick={openProfile} />
-        </div>
-        <div className="favourite-card__divider" />
-        <div className="favourite-card__address">
-          <LetterMark letter="H" />
-          <bdi>{favourite.address}</bdi>
-        </div>
-      </article>
-      <button
-        type="button"
-        className="favourite-row__remove"
-        aria-label="Remove favourite"
-        onClick={onRemove}
-      >
-        <LightIcon icon={trash} />
-      </button>
-    </div>
+          <div className="favourite-card__divider" />
+          <div className="favourite-card__address">
+            <LetterMark letter="H" />
+            <bdi>{favourite.address}</bdi>
+          </div>
+        </article>
+      )}
+    </SwipeRevealRow>
   );
 }
 

@@ -2,9 +2,8 @@ import { useEffect, useId } from 'react';
 import { getPatientFavourites } from '../../../../common/EndPoints/Patient/PatientProfile/favourites';
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
-import { pop } from '../../../../navigation/navigator';
-import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
-import { useBackAction, usePageOnTop } from '../../../../navigation/pageHooks';
+import { useBackToProfile } from '../../../../navigation/openPatientNavBar';
+import { useClosePage } from '../../../../navigation/pageHooks';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { debugLog } from '../../../../platform/debugLog';
 import { FavouriteCardView, keyedFavourites } from './FavouriteCardView';
@@ -12,7 +11,6 @@ import './PatientFavourites.css';
 
 /** The profile's favourite providers, under the single tab "Instances". */
 export function PatientFavourites() {
-  const onTop = usePageOnTop();
   const tabId = useId();
   useEffect(() => debugLog('=> In PatientFavourites Screen <='), []);
   // The read gives the empty list on any failure; a failure of its own counts the same.
@@ -20,16 +18,14 @@ export function PatientFavourites() {
   const state = load.busy ? 'waiting' : load.failure ? 'failed' : 'done';
   useEffect(() => debugLog(`getPatientFavourites snapshot ==> ${state}`));
 
-  const _onWillPop = () => {
-    void openPatientNavBar();
-    return false;
-  };
-  useBackAction(_onWillPop);
+  // _onWillPop: the system back action opens the profile afresh and keeps this page.
+  useBackToProfile();
+  const closePage = useClosePage();
 
   const favourites = load.data ?? (load.busy ? undefined : []);
   return (
     <div className="patient-favourites">
-      <AppTitleBar title="Favourites" onBack={() => void (onTop() && pop())}>
+      <AppTitleBar title="Favourites" onBack={() => closePage()}>
         <div className="patient-favourites__tabs" role="tablist">
           <span className="patient-favourites__tab" role="tab" id={tabId} aria-selected="true">
             Instances

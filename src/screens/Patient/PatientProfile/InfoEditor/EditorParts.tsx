@@ -83,8 +83,8 @@ export function EditorButton({ onPress, isLoading }: { onPress: () => void; isLo
         {commonButtonBar(l10n.nextScreen, BRAND, onPress, '90vw', 50, { disabled: isLoading })}
       </div>
       {isLoading && (
-        <div className="info-edit__busy" role="progressbar" aria-label="Sending">
-          <LightSpinner />
+        <div className="info-edit__busy">
+          <LightSpinner label="Sending" />
         </div>
       )}
     </>

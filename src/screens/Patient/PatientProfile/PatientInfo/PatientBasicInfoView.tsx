@@ -54,8 +54,8 @@ export function PatientBasicInfoView() {
     const { failure, retry } = basicInfoRecords;
     if (!failure) {
       return (
-        <div className="basic-info__loading" role="progressbar" aria-label="Loading">
-          <LightSpinner />
+        <div className="basic-info__loading">
+          <LightSpinner label="Loading" />
         </div>
       );
     }
