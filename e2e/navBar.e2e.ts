@@ -70,9 +70,10 @@ describe('the profile container', () => {
     await quickTaps(page, [reminders]);
     await expect.poll(() => selected(page)).toBe('Reminders');
 
-    // The coming-soon page has no back action of its own: back closes the container.
+    // The reminders page's back opens the profile afresh on its first page, in place of this one.
     await page.goBack();
-    await page.locator('.patient-nav-bar').waitFor({ state: 'detached' });
+    await expect.poll(() => selected(page)).toBe('Profile');
+    expect(await page.locator('.patient-nav-bar').count()).toBe(1);
   });
 
   it('the sort button raises "Drag your items"; the settings button lowers it', async () => {
