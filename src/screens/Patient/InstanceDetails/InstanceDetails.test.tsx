@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { handleBackAction, pop } from '../../../navigation/navigator';
+import { groupLoadBound } from '../../../test/bounds';
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
 import { InstanceDetails } from './InstanceDetails';
@@ -71,8 +72,9 @@ describe('the provider page', () => {
     fireEvent.click(third!);
     fireEvent.click(third!);
     expect(stackNames()).toEqual(['Beneath', 'InstanceDetails', 'CommonBotWorkFlow']);
-    // The personal-information script: its checkup question.
-    await screen.findByText("Let's go on quick checkup ?");
+    // The personal-information script: its checkup question, once the conversation's group has
+    // loaded.
+    await screen.findByText("Let's go on quick checkup ?", undefined, { timeout: groupLoadBound });
     // The conversation completes: the page shows again, and "Book" opens it again.
     await act(async () => pop(true));
     expect(stackNames()).toEqual(['Beneath', 'InstanceDetails']);
