@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import paymentSeed from '../server/seed/paymentCards.json' with { type: 'json' };
 import { backend } from './harness.ts';
 import { openPushedPage } from './pushedPage.ts';
+import { answerPopup, popupMessage, popupSays } from './popups.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
 import { swipe } from './touch.ts';
 
 // Seed users: u-1002 has three cards of each kind, u-1003 one insurance card and no payment
@@ -12,7 +14,6 @@ const carousel = (page: Page) => page.locator('.card-carousel');
 const shownCard = (page: Page) => page.locator('.card-carousel .swiper-slide-active');
 const transactions = (page: Page) => page.locator('.cards-tab__transactions');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const popupMessage = (page: Page) => page.locator('.common-popup__message');
 // A failure that leaves the back end's cards as they were.
 const serverError = { status: 500, json: { message: 'server error', title: 'error' } };
 
@@ -45,8 +46,8 @@ describe('the payment page', () => {
   it('holds no full card number and no security code, in its markup or its accessibility tree', async () => {
     const { page } = await openPushedPage('PatientPayments', 'u-1002');
     await shownCard(page).getByText('************7741').waitFor();
-    await tab(page, 'History').click();
-    await page.getByText('Lab results').waitFor();
+    await tapSettled(tab(page, 'History'));
+    await settledOn(page.getByText('Lab results'));
     const secrets = paymentSeed['u-1002'].flatMap((card) => [card.cardNumber, card.cvvCode]);
     const markup = await page.content();
     const tree = await page.locator('body').ariaSnapshot();
@@ -63,8 +64,8 @@ describe('the payment page', () => {
     await settledCardReads(consoleLines, 'payments', '0.0');
     const historyReads = await count('getPatientTransactionsHistory (payments)');
 
-    await swipe(page, '.card-carousel', -250);
-    await transactions(page).getByText('Lab results').waitFor();
+    await swipe(carousel(page), -250);
+    await settledOn(transactions(page).getByText('Lab results'));
     expect(await transactions(page).getByText('Clinic visit').count()).toBe(0);
     await settledCardReads(consoleLines, 'payments', '0.1');
     expect(await shownCard(page).textContent()).toContain('************7852');
@@ -73,16 +74,16 @@ describe('the payment page', () => {
     expect(await count('getPatientTransactionsHistory (payments)')).toBe(historyReads);
 
     // A swipe beside the carousel changes the tab.
-    await swipe(page, '.cards-tab__transactions', -250);
-    await expect.poll(() => tab(page, 'History').getAttribute('aria-selected')).toBe('true');
+    await swipe(transactions(page), -250);
+    await settledOn(page.getByRole('tab', { name: 'History', selected: true }));
   });
 
   it('a delete answered 204 shows the first card of the list read afterwards', async () => {
     const { page, consoleLines } = await openPushedPage('PatientPayments', 'u-1002');
     await settledCardReads(consoleLines, 'payments', '0.0');
-    await swipe(page, '.card-carousel', -250);
-    await transactions(page).getByText('Lab results').waitFor();
-    await shownCard(page).getByRole('button', { name: 'Delete' }).click();
+    await swipe(carousel(page), -250);
+    await settledOn(transactions(page).getByText('Lab results'));
+    await tapSettled(shownCard(page).getByRole('button', { name: 'Delete' }));
     await expect.poll(() => bodies('removePatientPaymentsCard')).toEqual(['{"cardId":12}']);
     await expect.poll(() => page.locator('.card-carousel__dot').count()).toBe(2);
     expect(await shownCard(page).textContent()).toContain('************7741');
@@ -118,7 +119,7 @@ describe('the payment page', () => {
 
   it('deleting the only card ends in the empty view', async () => {
     const { page } = await openPushedPage('PatientPayments', 'u-1004');
-    await shownCard(page).getByRole('button', { name: 'Delete' }).click();
+    await tapSettled(shownCard(page).getByRole('button', { name: 'Delete' }));
     await page.getByText("You don't have any payment cards yet").waitFor();
     expect(await carousel(page).count()).toBe(0);
     expect(await page.getByText('Latest Transactions :').count()).toBe(0);
@@ -127,16 +128,16 @@ describe('the payment page', () => {
   it('a delete answered 500 says so, and "Delete" comes back with the card still listed', async () => {
     await backend.override({ operation: 'removePatientPaymentsCard', ...serverError });
     const { page } = await openPushedPage('PatientPayments', 'u-1002');
-    await shownCard(page).getByRole('button', { name: 'Delete' }).click();
-    await expect.poll(() => popupMessage(page).textContent()).toBe('try delete in another time !');
+    await tapSettled(shownCard(page).getByRole('button', { name: 'Delete' }));
+    await popupSays(page, 'try delete in another time !');
+    expect(await popupMessage(page).textContent()).toBe('try delete in another time !');
     // The dialog is drawn over the whole page: where its "Delete", back at once, lies beneath
     // the dialog's white box, the screen shows the box.
     const deleteButton = shownCard(page).getByRole('button', { name: 'Delete' });
     await deleteButton.waitFor();
     const box = (await deleteButton.boundingBox())!;
     expect(await pixelAt(page, box.x + box.width / 2, box.y + 3)).toEqual([255, 255, 255]);
-    await page.getByRole('button', { name: 'Ok' }).click();
-    await popupMessage(page).waitFor({ state: 'detached' });
+    await answerPopup(page, 'Ok');
     expect(await page.locator('.card-carousel__dot').count()).toBe(3);
   });
 });
@@ -168,19 +169,20 @@ describe.each([
     const { page, consoleLines } = await openPushedPage(name, 'u-1002');
     await settledCardReads(consoleLines, kind, '0.0');
     expect(await isDefault(page)).toBe(true);
-    await cells(page).nth(0).click();
-    await cells(page).nth(1).click();
+    await tapSettled(cells(page).nth(0));
+    await tapSettled(cells(page).nth(1));
 
-    await swipe(page, '.card-carousel', -250);
-    await expect.poll(() => shownCard(page).textContent()).toContain(secondCard);
+    await swipe(carousel(page), -250);
+    await settledOn(shownCard(page).getByText(secondCard).first());
     expect(await isDefault(page)).toBe(false);
-    await cells(page).nth(0).click();
+    await tapSettled(cells(page).nth(0));
     expect(await count(operation)).toBe(0);
 
-    await cells(page).nth(1).click();
+    await tapSettled(cells(page).nth(1));
     await expect.poll(() => bodies(operation)).toEqual([sent]);
     await expect.poll(() => isDefault(page)).toBe(true);
-    await swipe(page, '.card-carousel', 250);
+    await swipe(carousel(page), 250);
+    await untilSettled(page);
     await expect.poll(() => isDefault(page)).toBe(false);
   });
 
@@ -188,11 +190,12 @@ describe.each([
     await backend.override({ operation, ...serverError });
     const { page, consoleLines } = await openPushedPage(name, 'u-1002');
     await settledCardReads(consoleLines, kind, '0.0');
-    await swipe(page, '.card-carousel', -250);
-    await expect.poll(() => shownCard(page).textContent()).toContain(secondCard);
-    await cells(page).nth(1).click();
-    await expect.poll(() => popupMessage(page).textContent()).toBe('try in another time !');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await swipe(carousel(page), -250);
+    await settledOn(shownCard(page).getByText(secondCard).first());
+    await tapSettled(cells(page).nth(1));
+    await popupSays(page, 'try in another time !');
+    expect(await popupMessage(page).textContent()).toBe('try in another time !');
+    await answerPopup(page, 'Ok');
     await cells(page).nth(1).waitFor();
     expect(await isDefault(page)).toBe(false);
   });
@@ -235,9 +238,9 @@ describe.each([
     const { page } = await openPushedPage(form, 'u-1001');
     await page.getByText('name is required').waitFor();
     await page.getByLabel('Card Holder Name').fill('Nadia');
-    await page.getByRole('button', { name: 'Add Card' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Add Card' }));
     const profile = page.locator('[data-entry="PatientDraggableNavBar"]');
-    await profile.getByRole('heading', { name: title }).waitFor();
+    await settledOn(profile.getByRole('heading', { name: title }));
     expect((await bodies(operation)).map((body) => JSON.parse(body))).toEqual([sent]);
     // It lists the card just added.
     await profile.locator('.card-face').getByText('Nadia').waitFor();

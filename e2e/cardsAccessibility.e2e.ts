@@ -3,12 +3,14 @@ import type { PushablePage } from './pages/openPage.ts';
 import { checkEach } from './axe.ts';
 import { backend } from './harness.ts';
 import { openPushedPage } from './pushedPage.ts';
+import { popupSays } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
 
 const arabic = { preferences: { language_code: 'ar', country_code: '' } };
 
 async function cardsPage(name: PushablePage, userId: string, options = {}) {
   const { page } = await openPushedPage(name, userId, options);
-  await page.locator('.cards-tab__body, .empty-list').first().waitFor();
+  await settledOn(page.locator('.cards-tab__body, .empty-list').first());
   return page;
 }
 
@@ -30,8 +32,8 @@ describe('axe finds nothing wrong on', () => {
       screen: "the payment page's history, in Arabic",
       open: async () => {
         const page = await cardsPage('PatientPayments', 'u-1002', arabic);
-        await page.getByRole('tab', { name: 'History' }).click();
-        await page.locator('.history-tab__rows').waitFor();
+        await tapSettled(page.getByRole('tab', { name: 'History' }));
+        await settledOn(page.locator('.history-tab__rows'));
         return page;
       },
     },
@@ -44,11 +46,12 @@ describe('axe finds nothing wrong on', () => {
           json: { message: 'error', title: 'error' },
         });
         const page = await cardsPage('PatientPayments', 'u-1002');
-        await page
-          .locator('.card-carousel .swiper-slide-active')
-          .getByRole('button', { name: 'Delete' })
-          .click();
-        await page.locator('.common-popup').waitFor();
+        await tapSettled(
+          page
+            .locator('.card-carousel .swiper-slide-active')
+            .getByRole('button', { name: 'Delete' }),
+        );
+        await popupSays(page, 'try delete in another time !');
         return page;
       },
     },
@@ -61,7 +64,7 @@ describe('axe finds nothing wrong on', () => {
       open: async () => {
         const { page } = await openPushedPage('PatientAddInsuranceCard', 'u-1001', arabic);
         await page.getByLabel('Card Number').fill('INS-1234');
-        await page.getByRole('button', { name: 'insurer 2' }).click();
+        await tapSettled(page.getByRole('button', { name: 'insurer 2' }));
         return page;
       },
     },

@@ -4,7 +4,14 @@ import type { ServiceName } from '../server/app.ts';
 import type { Override } from '../server/core.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 import { backend, openApp, readPreference, type App } from './harness.ts';
-import { sendIdentifier, signInScreen, visibleNext } from './signInPage.ts';
+import { answerPopup, popupMessage } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
+import {
+  atSignInScreen as signInShown,
+  sendIdentifier,
+  signInScreen,
+  visibleNext,
+} from './signInPage.ts';
 import { openSideMenu } from './sideMenu.ts';
 import { openFilter, openMap } from './mapPage.ts';
 import { E2E_REQUEST_TIMEOUT_SECONDS } from './serviceHosts.ts';
@@ -51,7 +58,6 @@ export interface ChaosOperation {
 }
 
 const codeScreen = '[data-entry="LoginOtpCode"]';
-const popupMessage = '.common-popup__message';
 // The operations' own failure messages, the reply's message, or the screen's own text.
 const failureMessages =
   /^(Connection timed out|Something went wrong|error$|server error$|Try again !$)/;
@@ -60,14 +66,13 @@ const mapFailure = (page: Page) => page.locator('.map-view').getByRole('alert');
 const categoryPictures = (page: Page) => page.locator('.map-categories .card-design-circle img');
 
 async function toldByPopup(page: Page, button: 'Ok' | 'ok') {
-  await expect.poll(() => page.locator(popupMessage).textContent()).toMatch(failureMessages);
-  await page.getByRole('button', { name: button }).click();
-  await page.locator(popupMessage).waitFor({ state: 'detached' });
+  await expect.poll(() => popupMessage(page).textContent()).toMatch(failureMessages);
+  await answerPopup(page, button);
 }
 
 async function atSignInScreen(): Promise<App> {
   const app = await openApp();
-  await app.page.locator(signInScreen).waitFor();
+  await signInShown(app.page);
   return app;
 }
 
@@ -78,7 +83,7 @@ async function checkIdentifier(app: App): Promise<App> {
 
 async function atCodeScreen(): Promise<App> {
   const app = await checkIdentifier(await atSignInScreen());
-  await app.page.locator(codeScreen).waitFor();
+  await settledOn(app.page.locator(codeScreen));
   return app;
 }
 
@@ -114,7 +119,7 @@ export const operations: ChaosOperation[] = [
     run: (app) => checkIdentifier(app!),
     told: (page) => toldByPopup(page, 'Ok'),
     retry: async (page) => {
-      await visibleNext(page).click();
+      await tapSettled(visibleNext(page));
       await page.getByText('Code sent to +201012345678').waitFor();
     },
   },
@@ -132,7 +137,7 @@ export const operations: ChaosOperation[] = [
       expect(await readPreference(page, 'token')).toBeNull();
     },
     retry: async (page) => {
-      await visibleNext(page).click();
+      await tapSettled(visibleNext(page));
       await page.locator('[data-entry="/PATIENT-HOME"] .map-marker--main').waitFor();
     },
   },
@@ -146,7 +151,7 @@ export const operations: ChaosOperation[] = [
       expect(await page.locator('.map-marker').count()).toBe(0);
     },
     retry: async (page) => {
-      await mapFailure(page).getByRole('button', { name: 'Try again' }).click();
+      await tapSettled(mapFailure(page).getByRole('button', { name: 'Try again' }));
       await page.locator('.map-marker--main').waitFor();
       expect(await page.locator('.map-marker:not(.map-marker--main)').count()).toBeGreaterThan(0);
       expect(await mapFailure(page).count()).toBe(0);
@@ -163,7 +168,7 @@ export const operations: ChaosOperation[] = [
       expect(await page.locator('.map-address__text').textContent()).toBe('');
     },
     retry: async (page) => {
-      await page.getByRole('button', { name: 'My location' }).click();
+      await tapSettled(page.getByRole('button', { name: 'My location' }));
       await expect
         .poll(() => page.locator('.map-address__text').textContent())
         .toBe('Downtown Cairo , Tahrir St');
@@ -185,7 +190,7 @@ export const operations: ChaosOperation[] = [
     },
     retry: async (page) => {
       const panel = page.locator('.sliding-panel__panel');
-      await panel.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
+      await tapSettled(panel.getByRole('alert').getByRole('button', { name: 'Try again' }));
       await panel.getByText('Enter Filter Criteria').waitFor();
     },
   },
@@ -204,7 +209,7 @@ export const operations: ChaosOperation[] = [
       expect(await readPreference(page, 'SidebarMenuWidget')).toBeNull();
     },
     retry: async (page) => {
-      await menuFailure(page).getByRole('button', { name: 'Try again' }).click();
+      await tapSettled(menuFailure(page).getByRole('button', { name: 'Try again' }));
       await page.locator('.menu-widget').getByRole('button', { name: 'Sign Out' }).waitFor();
       expect(await readPreference(page, 'SidebarMenuWidget')).not.toBeNull();
     },

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { backend } from './harness.ts';
+import { answerPopup, popupSays } from './popups.ts';
 import { card, openReminders, row } from './reminderPage.ts';
+import { settledOn, tapSettled } from './settled.ts';
 
 const reminderPage = '.dose-reminders';
 
@@ -14,7 +16,7 @@ describe('the dose reminders', () => {
     expect(await card(page, 'Morning pills').textContent()).toContain('[08:00, 20:00]');
     const enable = row(page, 'Vitamin D').getByRole('button', { name: 'Enable reminder' });
     expect(await enable.getAttribute('aria-pressed')).toBe('false');
-    await enable.click();
+    await tapSettled(enable);
     await expect.poll(() => enable.getAttribute('aria-pressed')).toBe('true');
     const [sent] = await backend.requests({ operation: 'setDefaultDoseReminder' });
     expect([sent?.method, sent?.body]).toEqual(['PUT', '{"reminderId":102}']);
@@ -23,9 +25,9 @@ describe('the dose reminders', () => {
   it('an enable answered 500 says so and leaves the switch off', async () => {
     await backend.override({ operation: 'setDefaultDoseReminder', status: 500, json: {} });
     const { page } = await openReminders();
-    await row(page, 'Vitamin D').getByRole('button', { name: 'Enable reminder' }).click();
-    await page.locator('.common-popup__message', { hasText: 'try in another time !' }).waitFor();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await tapSettled(row(page, 'Vitamin D').getByRole('button', { name: 'Enable reminder' }));
+    await popupSays(page, 'try in another time !');
+    await answerPopup(page, 'Ok');
     expect(
       await row(page, 'Vitamin D')
         .getByRole('button', { name: 'Enable reminder' })
@@ -35,7 +37,7 @@ describe('the dose reminders', () => {
 
   it('a delete is sent two seconds after the tap, then the list comes back without it', async () => {
     const { page } = await openReminders();
-    await row(page, 'Morning pills').getByRole('button', { name: 'Delete reminder' }).click();
+    await tapSettled(row(page, 'Morning pills').getByRole('button', { name: 'Delete reminder' }));
     const tapped = Date.now();
     await page.getByRole('status').filter({ hasText: 'your card will be deleted now' }).waitFor();
     await expect.poll(() => bodies('removePatientDoseReminder')).toEqual([{ reminderId: 101 }]);
@@ -50,13 +52,14 @@ describe('the dose reminders', () => {
 
   it('an added reminder appears in the list', async () => {
     const { page } = await openReminders();
-    await page.getByRole('button', { name: 'Add Reminder' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Add Reminder' }));
+    await settledOn(page.getByLabel('Alert Name'));
     await page.getByLabel('Alert Name').fill('Night');
     await page.getByLabel('Drug Name').fill('Melatonin');
     await page.getByLabel('Daily Times').fill('22:00 - 23:30');
     await page.getByLabel('Dosage Type :').selectOption('Pills');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await card(page, 'Night').waitFor();
+    await tapSettled(page.getByRole('button', { name: 'Save' }));
+    await settledOn(card(page, 'Night'));
     expect(await card(page, 'Night').textContent()).toContain('[22:00, 23:30]');
     const [added] = await bodies('addPatientDoseReminder');
     expect(added).toMatchObject({ drugName: 'Melatonin', dosage: 'Pills', enabled: false });

@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
 import { checkEach } from './axe.ts';
 import { card, openReminders, row } from './reminderPage.ts';
+import { settledOn, tapSettled } from './settled.ts';
 
 describe('axe finds nothing wrong on', () => {
   checkEach([
@@ -8,7 +9,7 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the reminder list',
       open: async () => {
         const { page } = await openReminders();
-        await card(page, 'Vitamin D').waitFor();
+        await settledOn(card(page, 'Vitamin D'));
         return page;
       },
     },
@@ -16,8 +17,8 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the reminder list with a pending delete',
       open: async () => {
         const { page } = await openReminders();
-        await row(page, 'Vitamin D').getByRole('button', { name: 'Delete reminder' }).click();
-        await page.getByRole('button', { name: 'Undo' }).waitFor();
+        await tapSettled(row(page, 'Vitamin D').getByRole('button', { name: 'Delete reminder' }));
+        await settledOn(page.getByRole('button', { name: 'Undo' }));
         return page;
       },
     },
@@ -25,7 +26,7 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the empty reminder list',
       open: async () => {
         const { page } = await openReminders('u-1001');
-        await page.getByText("You don't have any reminders yet").waitFor();
+        await settledOn(page.getByText("You don't have any reminders yet"));
         return page;
       },
     },
@@ -33,8 +34,8 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the add form with its messages',
       open: async () => {
         const { page } = await openReminders();
-        await page.getByRole('button', { name: 'Add Reminder' }).click();
-        await page.getByText('Drug Name is required').waitFor();
+        await tapSettled(page.getByRole('button', { name: 'Add Reminder' }));
+        await settledOn(page.getByText('Drug Name is required'));
         return page;
       },
     },

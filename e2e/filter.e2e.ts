@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { configurationText } from '../server/services/uiConfig.ts';
 import { backend, readPreference } from './harness.ts';
-import { openFilter, openMap, settled } from './mapPage.ts';
+import { openDetails, openFilter, openMap, settled, tapDimmedMap } from './mapPage.ts';
+import { settledOn, tapSettled } from './settled.ts';
 
 // The filter panel in the map's sliding panel, against the local back end.
 
@@ -27,7 +28,15 @@ const card = (page: Page, name: string) => panel(page).getByRole('button', { nam
 /** Opens the filter and waits for its sections. */
 async function showFilter(page: Page) {
   await openFilter(page);
-  await panel(page).getByText('Enter Filter Criteria').waitFor();
+  await settledOn(panel(page).getByText('Enter Filter Criteria'));
+}
+
+/** Picks a language in the filter's drop-down once its list has come in. */
+async function chooseLanguage(page: Page, name: string) {
+  await tapSettled(panel(page).locator('ion-select'));
+  const option = page.locator('ion-popover').getByRole('radio', { name });
+  await settledOn(option);
+  await option.tap();
 }
 
 /** The category bar's count under one of its cards. */
@@ -42,11 +51,11 @@ describe('the filter panel', () => {
     const { page } = await openMap();
     await settled(page, 1);
     await showFilter(page);
-    await card(page, 'Clinic').click();
-    await card(page, 'Hospital').click();
+    await tapSettled(card(page, 'Clinic'));
+    await tapSettled(card(page, 'Hospital'));
     await expect.poll(() => card(page, 'Clinic').getAttribute('data-face')).toBe('back');
     // A tap on the dimmed map closes the panel.
-    await page.mouse.click(200, 60);
+    await tapDimmedMap(page);
     const filter = panelFilter((await settled(page, 2)).body);
     expect(Object.keys(filter)).toEqual([
       'instance-type',
@@ -78,7 +87,7 @@ describe('the filter panel', () => {
       await expect.poll(focused).toBe('Available from');
       expect(await fill('Available from')).toBe('rgb(255, 255, 255)');
       expect(await fill('Available to')).toBe('rgb(247, 247, 250)');
-      await page.mouse.click(200, 60);
+      await tapDimmedMap(page);
       await settled(page, 2 + opening);
     }
   });
@@ -89,10 +98,9 @@ describe('the filter panel', () => {
     await showFilter(page);
     const select = panel(page).locator('ion-select');
     await expect.poll(() => select.locator('.select-placeholder').textContent()).toBe('Arabic');
-    await select.click();
-    await page.getByRole('radio', { name: 'Arabic' }).click();
+    await chooseLanguage(page, 'Arabic');
     await expect.poll(() => select.locator('.select-text').textContent()).toBe('Arabic');
-    await page.mouse.click(200, 60);
+    await tapDimmedMap(page);
     expect(panelFilter((await settled(page, 2)).body)).toMatchObject({ doctorLanguage: 'ar' });
   });
 
@@ -100,15 +108,14 @@ describe('the filter panel', () => {
     const { page } = await openMap();
     await settled(page, 1);
     await showFilter(page);
-    await card(page, 'Clinical Center').click();
-    await card(page, 'All specialities').click();
+    await tapSettled(card(page, 'Clinical Center'));
+    await tapSettled(card(page, 'All specialities'));
     await panel(page).getByRole('textbox', { name: 'Lowest fee' }).fill('$1000');
-    await panel(page).locator('ion-select').click();
-    await page.getByRole('radio', { name: 'French' }).click();
+    await chooseLanguage(page, 'French');
     const shownLanguage = panel(page).locator('ion-select .select-text');
     await expect.poll(() => shownLanguage.textContent()).toBe('French');
 
-    await panel(page).getByRole('button', { name: 'Reset' }).click();
+    await tapSettled(panel(page).getByRole('button', { name: 'Reset' }));
     await expect.poll(() => card(page, 'Cardiology').getAttribute('data-face')).toBe('front');
     expect(await card(page, 'Clinical Center').getAttribute('data-face')).toBe('front');
     expect(await panel(page).getByRole('textbox', { name: 'Lowest fee' }).inputValue()).toBe(
@@ -168,7 +175,7 @@ describe('the filter panel', () => {
     const alert = panel(page).getByRole('alert');
     await expect.poll(() => alert.textContent()).toContain('could not be loaded');
     await backend.reset();
-    await alert.getByRole('button', { name: 'Try again' }).click();
+    await tapSettled(alert.getByRole('button', { name: 'Try again' }));
     await panel(page).getByText('Enter Filter Criteria').waitFor();
     expect(await card(page, 'Hospital').isVisible()).toBe(true);
   });
@@ -177,18 +184,16 @@ describe('the filter panel', () => {
     const { page } = await openMap();
     await settled(page, 1);
     await showFilter(page);
-    await card(page, 'Clinic').click();
-    await page.mouse.click(200, 60);
+    await tapSettled(card(page, 'Clinic'));
+    await tapDimmedMap(page);
     expect(panelFilter((await settled(page, 2)).body)['instance-type']).toBe('[clinic]');
 
-    await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
-    await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
-    await page.mouse.click(200, 60);
-    await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+    await openDetails(page, 'Marker0');
+    await tapDimmedMap(page);
     // Once closed, the panel's body is a fresh filter again.
     await panel(page).getByText('Enter Filter Criteria').waitFor();
 
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Zoom out' }));
     const after = await settled(page, 3);
     expect((JSON.parse(after.body) as SentRequest).filter['instance-type']).toBe('[]');
     await showFilter(page);

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
 import { openSideMenu } from './sideMenu.ts';
-import { nothingSentSince } from './mapPage.ts';
+import { nothingSentSince, openDetails, panelClosed } from './mapPage.ts';
+import { answerPopup, popupSays } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
 import { readStoredToken } from './storedToken.ts';
 import { nearbyReplyWith } from '../src/test/nearbyReply.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
@@ -12,23 +14,16 @@ const banner = '.connectivity-banner';
 
 async function openHome(options: Parameters<typeof openApp>[0] = {}) {
   const app = await openApp({ token, ...options });
-  await app.page.locator('.patient-home').waitFor();
+  await settledOn(app.page.locator('.patient-home'));
   return app;
 }
-
-const button = (page: Page, text: string) =>
-  page.locator('.common-button-bar__button', { hasText: text }).filter({
-    has: page.locator(`xpath=self::*[text()="${text}"]`),
-  });
 
 /** Back shows the exit question; " No " closes it and the home screen stays, nothing exits. */
 async function backAsksToLeaveAndNoStays(page: Page) {
   await page.goBack();
-  await page
-    .locator('.common-popup__message', { hasText: 'Do you want to exit application' })
-    .waitFor();
-  await button(page, ' No ').click();
-  await page.locator('.common-popup').waitFor({ state: 'detached' });
+  await popupSays(page, 'Do you want to exit application');
+  expect(await page.getByRole('button', { name: 'No', exact: true }).textContent()).toBe(' No ');
+  await answerPopup(page, ' No ');
   expect(await page.locator('.patient-home').isVisible()).toBe(true);
   expect(await page.evaluate(() => document.documentElement.dataset.exitRequested)).toBe(undefined);
 }
@@ -70,10 +65,13 @@ describe('the patient home screen', () => {
   it('signing out with " Yes " empties the token and shows the sign-in screen', async () => {
     const { page } = await openHome();
     await openSideMenu(page);
-    await page.locator('.menu-entry', { hasText: 'Sign Out' }).click();
-    await page.locator('.common-popup__message', { hasText: 'Do you want to Sign out' }).waitFor();
-    await button(page, ' Yes ').click();
-    await page.locator('[data-entry="Login"] .login').waitFor();
+    await tapSettled(page.locator('.menu-entry', { hasText: 'Sign Out' }));
+    await popupSays(page, 'Do you want to Sign out');
+    expect(await page.getByRole('button', { name: 'Yes', exact: true }).textContent()).toBe(
+      ' Yes ',
+    );
+    await answerPopup(page, ' Yes ');
+    await settledOn(page.locator('[data-entry="Login"] .login'));
     expect(await readStoredToken(page)).toBe('');
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.userPlanUpdated')),
@@ -91,10 +89,8 @@ describe("a provider's details on the home screen", () => {
   }
 
   async function tapMarker(page: Page, id: string) {
-    const marker = page.locator(`[data-marker-id="${id}"]`);
-    const name = await marker.getAttribute('alt');
-    await marker.dispatchEvent('click');
-    await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
+    const name = await page.locator(`[data-marker-id="${id}"]`).getAttribute('alt');
+    await openDetails(page, id);
     return name;
   }
 
@@ -108,12 +104,12 @@ describe("a provider's details on the home screen", () => {
       );
       await page.locator('.instance-panel__picture img').waitFor();
       // The cross closes the details without a new search.
-      await page.getByRole('button', { name: 'close' }).click();
-      await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+      await tapSettled(page.getByRole('button', { name: 'close' }));
+      await panelClosed(page);
     }
     // The panel has put the details away once it holds the filter again.
     await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
-    const zoomOut = () => page.getByRole('button', { name: 'Zoom out' }).click();
+    const zoomOut = () => tapSettled(page.getByRole('button', { name: 'Zoom out' }));
     await nothingSentSince(page, 1, zoomOut, ['10.0', '5000.0']);
   });
 
@@ -121,30 +117,26 @@ describe("a provider's details on the home screen", () => {
     const { page } = await openMapWithProviders();
     await tapMarker(page, 'Marker0');
     await page.goBack();
-    await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+    await panelClosed(page);
     expect(await page.locator('.common-popup').count()).toBe(0);
     await backAsksToLeaveAndNoStays(page);
   });
 
   it('with the side menu open a tap on a marker only closes the menu', async () => {
     const { page } = await openMapWithProviders();
-    const menuButton = page.locator('.patient-home__menu-button');
-    await menuButton.click();
-    await page.locator('.patient-home__menu-button[aria-expanded="true"]').waitFor();
     // Open once it has come all the way in: the content stands still beside it.
-    await expect
-      .poll(() =>
-        page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()),
-      )
-      .toBe(true);
+    await openSideMenu(page);
+    expect(
+      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()),
+    ).toBe(true);
     // A marker still in sight beside the pushed-aside menu.
     const boxes = await page
       .locator('.map-marker--hospital, .map-marker--clinic, .map-marker--center')
       .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect()));
     const target = boxes.find((box) => box.x + box.width / 2 < 380 && box.x > 240)!;
     expect(target).toBeDefined();
-    await page.mouse.click(target.x + target.width / 2, target.y + target.height / 3);
-    await page.locator('.patient-home__menu-button[aria-expanded="false"]').waitFor();
+    await page.touchscreen.tap(target.x + target.width / 2, target.y + target.height / 3);
+    await settledOn(page.locator('.patient-home__menu-button[aria-expanded="false"]'));
     await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
     expect(await page.locator('.sliding-panel__panel').getAttribute('data-status')).toBe('closed');
   });
@@ -176,7 +168,7 @@ describe("a provider's details on the home screen", () => {
   it('"Book appointment" opens the onboarding check for the provider page', async () => {
     const { page } = await openMapWithProviders();
     await tapMarker(page, 'Marker0');
-    await page.getByText('Book appointment').click();
+    await tapSettled(page.getByText('Book appointment'));
     // The map's token is none of the back end's: the check cannot read the basic information and
     // goes on to the provider page.
     await page.locator('h1:text-is("Doctor Profile")').waitFor();

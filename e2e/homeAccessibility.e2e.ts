@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { checkEach } from './axe.ts';
-import { openFilter, openMap, settled } from './mapPage.ts';
+import { openDetails, openFilter, openMap, settled } from './mapPage.ts';
+import { settledOn, tapSettled } from './settled.ts';
 import { openSideMenu } from './sideMenu.ts';
 
 async function homeWithProviders() {
@@ -17,7 +18,7 @@ describe('axe finds nothing wrong on', () => {
       open: async () => {
         const page = await homeWithProviders();
         await openFilter(page);
-        await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
+        await settledOn(page.locator('.map-panel').getByText('Enter Filter Criteria'));
         return page;
       },
     },
@@ -26,8 +27,8 @@ describe('axe finds nothing wrong on', () => {
       open: async () => {
         const page = await homeWithProviders();
         await openFilter(page);
-        await page.getByRole('textbox', { name: 'Available to' }).click();
-        await page.getByRole('dialog', { name: 'Date and time' }).waitFor();
+        await tapSettled(page.getByRole('textbox', { name: 'Available to' }));
+        await settledOn(page.getByRole('dialog', { name: 'Date and time' }));
         return page;
       },
     },
@@ -35,9 +36,8 @@ describe('axe finds nothing wrong on', () => {
       screen: "the home screen with a provider's details open",
       open: async () => {
         const page = await homeWithProviders();
-        await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
-        await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
-        await page.locator('.instance-panel__picture img').waitFor();
+        await openDetails(page, 'Marker0');
+        await settledOn(page.locator('.instance-panel__picture img'));
         return page;
       },
     },
@@ -46,12 +46,10 @@ describe('axe finds nothing wrong on', () => {
       open: async () => {
         const page = await homeWithProviders();
         await openSideMenu(page);
-        await page.locator('.menu-entry').first().waitFor();
-        await expect
-          .poll(() =>
-            page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()),
-          )
-          .toBe(true);
+        await settledOn(page.locator('.menu-entry').first());
+        expect(
+          await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()),
+        ).toBe(true);
         return page;
       },
     },

@@ -4,13 +4,17 @@ import { backend, openApp } from './harness.ts';
 import {
   drawn,
   nearbyRequests,
+  openDetails,
   nothingSentSince,
   openFilter,
   openMap,
   radiusAndCount,
   settled,
+  tapDimmedMap,
   token,
 } from './mapPage.ts';
+import { settledOn, tapSettled } from './settled.ts';
+import { touchDrag } from './touch.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 
 // The map of nearby providers against the local back end, with location granted in central
@@ -207,16 +211,16 @@ describe('zoom, drag and my-location', () => {
       ['20.0', '15000.0'],
     ];
     for (const [index, sizes] of expected.entries()) {
-      await page.getByRole('button', { name: 'Zoom out' }).click();
+      await tapSettled(page.getByRole('button', { name: 'Zoom out' }));
       const request = await settled(page, index + 2);
       expect(radiusAndCount(request.body)).toEqual(sizes);
       expect(await page.locator('.map-marker--main').count()).toBe(1);
     }
     const providers = await page.locator('.map-marker:not(.map-marker--main)').count();
     expect(providers).toBe((await search((await nearbyRequests())[4]!.body)).instances.length);
-    await page.getByRole('button', { name: 'Zoom in' }).click();
-    await page.getByRole('button', { name: 'Zoom in' }).click();
-    const myLocation = () => page.getByRole('button', { name: 'My location' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Zoom in' }));
+    await tapSettled(page.getByRole('button', { name: 'Zoom in' }));
+    const myLocation = () => tapSettled(page.getByRole('button', { name: 'My location' }));
     await nothingSentSince(page, 5, myLocation, ['5.0', '1000.0']);
   });
 
@@ -224,7 +228,7 @@ describe('zoom, drag and my-location', () => {
     const { page } = await openMap();
     await settled(page, 1);
     await backend.override({ operation: 'getNearestBy', json: emptyReply, times: 1 });
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Zoom out' }));
     await settled(page, 2);
     expect(await markersOnMap(page)).toEqual([[expect.stringMatching(/^MainMarker/), 'main']]);
     expect(await page.locator('.animating-pin').count()).toBe(1);
@@ -241,7 +245,7 @@ describe('zoom, drag and my-location', () => {
     const before = await markersOnMap(page);
     const counts = await page.locator('.map-categories .card-design-caption').allTextContents();
     await backend.override({ operation: 'getNearestBy', status: 500, text: 'down', times: 1 });
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Zoom out' }));
     await expect.poll(async () => (await nearbyRequests()).length).toBe(2);
     await page.locator('.map-busy').waitFor({ state: 'detached' });
     const failure = page.locator('.map-view').getByRole('alert');
@@ -250,7 +254,7 @@ describe('zoom, drag and my-location', () => {
     expect(await page.locator('.map-categories .card-design-caption').allTextContents()).toEqual(
       counts,
     );
-    await failure.getByRole('button', { name: 'Try again' }).click();
+    await tapSettled(failure.getByRole('button', { name: 'Try again' }));
     const again = await settled(page, 3);
     // The same request as the one that failed: zoom 12's count and radius.
     expect(radiusAndCount(again.body)).toEqual(['10.0', '5000.0']);
@@ -269,9 +273,9 @@ describe('zoom, drag and my-location', () => {
       release: new Promise<void>((resolve) => (answerFirst = resolve)),
       times: 1,
     });
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Zoom out' }));
     await expect.poll(async () => (await nearbyRequests()).length).toBe(2);
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Zoom out' }));
     await expect.poll(async () => (await nearbyRequests()).length).toBe(3);
     const last = (await search((await nearbyRequests())[2]!.body)).instances.length;
     await expect.poll(() => page.locator('.map-marker:not(.map-marker--main)').count()).toBe(last);
@@ -288,15 +292,12 @@ describe('zoom, drag and my-location', () => {
   it('dragging the main marker searches at the drop point; my-location searches at the device again', async () => {
     const { page } = await openMap();
     await settled(page, 1);
-    await page.getByRole('button', { name: 'Zoom out' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Zoom out' }));
     await settled(page, 2);
     const box = (await page.locator('.map-marker--main').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 4;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x - 40, y - 60, { steps: 8 });
-    await page.mouse.up();
+    await touchDrag(page, { x, y }, { x: x - 40, y: y - 60 }, 8);
     const dropped = await settled(page, 3);
     const point = JSON.parse(dropped.body) as { latitude: number; longitude: number };
     expect(point.latitude).toBeGreaterThan(positions.central.latitude);
@@ -305,7 +306,7 @@ describe('zoom, drag and my-location', () => {
     const reverse = (await backend.requests({ operation: 'reverseGeocode' })).at(-1)!;
     expect(reverse.path).toBe(`/reverse?lat=${point.latitude}&lon=${point.longitude}`);
 
-    await page.getByRole('button', { name: 'My location' }).click();
+    await tapSettled(page.getByRole('button', { name: 'My location' }));
     const back = await settled(page, 4);
     expect(back.body).toContain(
       `"latitude":${positions.central.latitude},"longitude":${positions.central.longitude},"nofResult":5.0,"radius":1000.0}`,
@@ -319,22 +320,19 @@ describe('the panel', () => {
     const { page } = await openMap();
     await settled(page, 1);
     await openFilter(page);
-    await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
+    await settledOn(page.locator('.map-panel').getByText('Enter Filter Criteria'));
     // A tap on the dimmed map closes the panel.
-    await page.mouse.click(200, 60);
+    await tapDimmedMap(page);
     let request = await settled(page, 2);
     expect(radiusAndCount(request.body)).toEqual(['20.0', '5000.0']);
 
     // Zoomed out to 8, and closed by a drag this time.
     for (let step = 3; step <= 5; step++) {
-      await page.getByRole('button', { name: 'Zoom out' }).click();
+      await tapSettled(page.getByRole('button', { name: 'Zoom out' }));
       await settled(page, step);
     }
     await openFilter(page);
-    await page.mouse.move(195, 130);
-    await page.mouse.down();
-    await page.mouse.move(195, 700, { steps: 10 });
-    await page.mouse.up();
+    await touchDrag(page, { x: 195, y: 130 }, { x: 195, y: 700 }, 10);
     request = await settled(page, 6);
     expect(radiusAndCount(request.body)).toEqual(['20.0', '5000.0']);
     expect(await page.locator('.sliding-panel__panel').getAttribute('data-status')).toBe('closed');
@@ -344,17 +342,15 @@ describe('the panel', () => {
     const { page } = await openMap();
     await settled(page, 1);
     const name = await page.locator('[data-marker-id="Marker0"]').getAttribute('alt');
-    await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
-    await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
+    await openDetails(page, 'Marker0');
     expect(await page.locator('.instance-panel__profile-name').textContent()).toBe(name);
-    await page.mouse.click(200, 60);
-    await page.locator('.sliding-panel__panel[data-status="closed"]').waitFor();
+    await tapDimmedMap(page);
     // The panel has put the details away once it holds the filter again.
     await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
-    const zoomOut = () => page.getByRole('button', { name: 'Zoom out' }).click();
+    const zoomOut = () => tapSettled(page.getByRole('button', { name: 'Zoom out' }));
     await nothingSentSince(page, 1, zoomOut, ['10.0', '5000.0']);
     await openFilter(page);
-    await page.locator('.map-panel').getByText('Enter Filter Criteria').waitFor();
+    await settledOn(page.locator('.map-panel').getByText('Enter Filter Criteria'));
   });
 
   it('the settings button opens the settings page; the search field clears', async () => {
@@ -362,9 +358,9 @@ describe('the panel', () => {
     await settled(page, 1);
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.fill('clinic');
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Clear' }));
     expect(await field.inputValue()).toBe('');
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.locator('h1:text-is("Settings")').waitFor();
+    await tapSettled(page.getByRole('button', { name: 'Settings' }));
+    await settledOn(page.locator('h1:text-is("Settings")'));
   });
 });

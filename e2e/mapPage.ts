@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp, type OpenOptions } from './harness.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
 
 // The map screen as the end-to-end tests drive it. The nearby search needs no token, so any
 // stored token opens the map.
@@ -53,10 +54,28 @@ export async function openMap(options: OpenOptions = {}) {
   return app;
 }
 
+const panelAt = (page: Page, status: 'open' | 'closed') =>
+  settledOn(page.locator(`.sliding-panel__panel[data-status="${status}"]`));
+
 /** Opens the panel by its filter button and waits until it has come all the way up. */
 export async function openFilter(page: Page) {
-  await page.getByRole('button', { name: 'Filter' }).click();
-  await expect
-    .poll(async () => (await page.locator('.sliding-panel__panel').boundingBox())?.y)
-    .toBe(100);
+  await tapSettled(page.getByRole('button', { name: 'Filter' }));
+  await panelAt(page, 'open');
 }
+
+/** Opens a provider's details by its marker and waits until the panel is all the way up. */
+export async function openDetails(page: Page, markerId: string) {
+  await untilSettled(page);
+  await page.locator(`[data-marker-id="${markerId}"]`).dispatchEvent('click');
+  await panelAt(page, 'open');
+}
+
+/** A finger's tap on the dimmed map above the open panel, which closes it. */
+export async function tapDimmedMap(page: Page) {
+  await untilSettled(page);
+  await page.touchscreen.tap(200, 60);
+  await panelAt(page, 'closed');
+}
+
+/** Waits until the panel has come all the way down. */
+export const panelClosed = (page: Page) => panelAt(page, 'closed');

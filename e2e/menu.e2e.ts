@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
+import { popupSays } from './popups.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
 import { openSideMenu } from './sideMenu.ts';
 
 const token = 'Bearer e2e-menu-token-6120';
@@ -10,10 +12,10 @@ async function openMenu(preferences: Record<string, string> = {}) {
   const app = await openApp({ token, preferences });
   const { page } = app;
   await openSideMenu(page);
-  await expect
-    .poll(() => page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()))
-    .toBe(true);
-  await page.locator('.menu-widget__bottom .menu-entry').waitFor();
+  expect(
+    await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen()),
+  ).toBe(true);
+  await settledOn(page.locator('.menu-widget__bottom .menu-entry'));
   return app;
 }
 
@@ -42,9 +44,6 @@ async function msUntilOpened(page: Page, text: string, opened: string) {
     [text, opened] as const,
   );
 }
-
-/** Waits in the page past the second tap's own 100 ms, the time the behaviour is about. */
-const pastBothTaps = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
 
 describe('the side menu', () => {
   it('greets the user and lists the configured entries in order, the last one apart', async () => {
@@ -91,19 +90,19 @@ describe('the side menu', () => {
   it('a double tap on an entry opens one page', async () => {
     const { page } = await openMenu();
     await entry(page, 'Nurses').dblclick();
-    await page.locator('[data-entry="/PATIENT-NURSES"] .feature-soon').waitFor();
-    await pastBothTaps(page);
+    // At rest once both taps' 100 ms are over and what they opened is drawn.
+    await settledOn(page.locator('[data-entry="/PATIENT-NURSES"] .feature-soon'));
     expect(await page.locator('[data-entry="/PATIENT-NURSES"]').count()).toBe(1);
     await page.goBack();
     await page.locator('[data-entry="/PATIENT-NURSES"]').waitFor({ state: 'detached' });
+    await untilSettled(page);
     expect(await page.locator('.patient-home').isVisible()).toBe(true);
   });
 
   it('a double tap on "Sign Out" asks once', async () => {
     const { page } = await openMenu();
     await entry(page, 'Sign Out').dblclick();
-    await page.locator('.common-popup__message', { hasText: 'Do you want to Sign out' }).waitFor();
-    await pastBothTaps(page);
+    await popupSays(page, 'Do you want to Sign out');
     expect(await page.locator('.common-popup').count()).toBe(1);
   });
 
@@ -113,8 +112,8 @@ describe('the side menu', () => {
     const { page } = app;
     await openSideMenu(page);
     const alert = page.locator('.menu-widget [role="alert"]');
-    await alert.getByText('The menu could not be loaded.').waitFor();
-    await alert.getByRole('button', { name: 'Try again' }).click();
+    await settledOn(alert.getByText('The menu could not be loaded.'));
+    await tapSettled(alert.getByRole('button', { name: 'Try again' }));
     await entry(page, 'Sign Out').waitFor();
     expect(await alert.count()).toBe(0);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, readPreference, type OpenOptions } from './harness.ts';
 import { openMenuProfile, openProfile } from './sideMenu.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
 import { middleOf, quickTaps, touchDrag } from './touch.ts';
 import { configurationText } from '../server/services/uiConfig.ts';
 
@@ -16,12 +17,8 @@ const DEFAULT_ITEMS = [
   'PATIENT-FAVOURITES',
 ];
 
-const barShown = (page: Page) => page.locator('.patient-nav-bar .dot-bar').waitFor();
-
 async function openContainer(options: OpenOptions = {}) {
-  const app = await openProfile({ token, ...options });
-  await barShown(app.page);
-  return app;
+  return openProfile({ token, ...options });
 }
 
 const barItems = (page: Page) =>
@@ -37,13 +34,14 @@ const selected = (page: Page) =>
 const storedItems = async (page: Page) =>
   JSON.parse((await readPreference(page, 'CurrentNavBarItems')) ?? 'null') as string[] | null;
 
+const panelTop = async (page: Page) => (await page.locator('.dot-bar__panel').boundingBox())?.y;
+
 /** Raises the panel with the sort button and waits until it has come all the way up. */
 async function raisePanel(page: Page) {
-  await page.getByRole('button', { name: 'Sort' }).tap();
-  // Its bottom edge comes to rest 84 above the screen's.
-  await expect
-    .poll(async () => (await page.locator('.dot-bar__panel').boundingBox())?.y)
-    .toBe(844 - 84 - 220);
+  await tapSettled(page.getByRole('button', { name: 'Sort' }));
+  await settledOn(page.locator('.dot-bar__panel:not([inert])'));
+  // Its bottom edge has come to rest 84 above the screen's.
+  expect(await panelTop(page)).toBe(844 - 84 - 220);
 }
 
 describe('the profile container', () => {
@@ -64,11 +62,12 @@ describe('the profile container', () => {
     const took = await quickTaps(page, [bookings, reminders]);
     expect(took).toBeLessThan(700);
     await expect.poll(() => selected(page)).toBe('Bookings');
-    // Once the lock has opened again (its 700 ms are the behaviour itself) a tap goes through.
-    await page.waitForTimeout(750 - took);
+    // Once the lock has opened again, and the bookings have come in, a tap goes through.
+    await untilSettled(page);
     expect(await selected(page)).toBe('Bookings');
     await quickTaps(page, [reminders]);
     await expect.poll(() => selected(page)).toBe('Reminders');
+    await untilSettled(page);
 
     // The reminders page's back opens the profile afresh on its first page, in place of this one.
     await page.goBack();
@@ -82,10 +81,9 @@ describe('the profile container', () => {
     await raisePanel(page);
     expect(await page.getByRole('heading', { name: 'Drag your items' }).isVisible()).toBe(true);
     expect(await panelItems(page)).toEqual(['PATIENT-INSURANCE', 'PATIENT-PAYMENT']);
-    await page.getByRole('button', { name: 'Settings' }).tap();
-    await expect
-      .poll(async () => (await page.locator('.dot-bar__panel').boundingBox())?.y)
-      .toBeGreaterThanOrEqual(844);
+    await tapSettled(page.getByRole('button', { name: 'Settings' }));
+    await settledOn(page.locator('.dot-bar__panel[inert]'));
+    expect(await panelTop(page)).toBeGreaterThanOrEqual(844);
     expect(await page.getByRole('button', { name: 'Sort' }).isVisible()).toBe(true);
   });
 
@@ -111,7 +109,6 @@ describe('the profile container', () => {
     // A new container follows the configuration's order.
     await page.reload();
     await openMenuProfile(page);
-    await barShown(page);
     expect(await barItems(page)).toEqual([...DEFAULT_ITEMS, 'PATIENT-INSURANCE']);
     expect(await backend.requests({ operation: 'fetchDragableNavBarWidget' })).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { parseMultipart } from '../server/multipart.ts';
 import { backend, readPreference } from './harness.ts';
 import {
@@ -11,6 +11,8 @@ import {
   inConversation,
   next,
 } from './onboardingPage.ts';
+import { answerPopup, popupSays } from './popups.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
 import { readStoredToken } from './storedToken.ts';
 
 // The road of a patient whose basic information is incomplete: "Book appointment" on a provider,
@@ -21,15 +23,29 @@ const fixture = 'e2e/fixtures/located-photo.jpg';
 
 /** From the gender screen to the picture screen, with valid answers. */
 async function answerGenderToBirthDate(page: Page) {
-  await inConversation(page).getByRole('radio', { name: 'Ms' }).check();
+  await checkSettled(inConversation(page).getByRole('radio', { name: 'Ms' }));
   await next(page);
   await fieldOf(page, 'Password').fill('Secret12');
   await fieldOf(page, 'Retype Password').fill('Secret12');
   await next(page);
-  await fieldOf(page, 'Birth date').click();
-  await page.getByRole('button', { name: 'Done' }).click();
+  await pickBirthDate(page);
   await next(page);
-  await inConversation(page).getByText('Kindly, upload your image -if you want- .').waitFor();
+  await settledOn(inConversation(page).getByText('Kindly, upload your image -if you want- .'));
+}
+
+/** Ticks a choice of the conversation once its cards have come up. */
+async function checkSettled(choice: Locator) {
+  await settledOn(choice);
+  await choice.check();
+}
+
+/** Opens the birth-date wheels and takes the date they show. */
+async function pickBirthDate(page: Page) {
+  await tapSettled(fieldOf(page, 'Birth date'));
+  await tapSettled(
+    page.getByRole('dialog', { name: 'Date' }).getByRole('button', { name: 'Done' }),
+  );
+  await untilSettled(page);
 }
 
 const containsExif = (bytes: Buffer) => bytes.includes(Buffer.from('Exif\0\0', 'latin1'));
@@ -37,12 +53,12 @@ const containsExif = (bytes: Buffer) => bytes.includes(Buffer.from('Exif\0\0', '
 describe('onboarding a patient whose basic information is incomplete', () => {
   it('walks from "Book appointment" through the conversation to the provider page', async () => {
     const { page, token } = await bookAppointment();
-    await page.getByText(popupText).waitFor();
+    await popupSays(page, popupText);
     // A tap beside the popup leaves it up.
-    await page.mouse.click(8, 8);
+    await page.touchscreen.tap(8, 8);
     expect(await page.getByText(popupText).isVisible()).toBe(true);
-    await page.getByRole('button', { name: 'agree' }).click();
-    await inConversation(page).getByText("Hello, i'm Tavir bot.").waitFor();
+    await answerPopup(page, 'agree');
+    await settledOn(inConversation(page).getByText("Hello, i'm Tavir bot."));
 
     // An empty first name blocks Next.
     await fieldOf(page, 'Last Name').fill('Fahmy');
@@ -61,7 +77,7 @@ describe('onboarding a patient whose basic information is incomplete', () => {
     await expect.poll(() => fieldOf(page, 'Email').inputValue()).toBe('amira@example.com');
     await next(page);
 
-    await inConversation(page).getByRole('radio', { name: 'Ms' }).check();
+    await checkSettled(inConversation(page).getByRole('radio', { name: 'Ms' }));
     await next(page);
     await fieldOf(page, 'Password').fill('Secret12');
     await fieldOf(page, 'Retype Password').fill('Secret21');
@@ -69,18 +85,17 @@ describe('onboarding a patient whose basic information is incomplete', () => {
     await fieldOf(page, 'Retype Password').fill('Secret12');
     await inConversation(page).getByText('Not match').waitFor({ state: 'detached' });
     await next(page);
-    await fieldOf(page, 'Birth date').click();
-    await page.getByRole('button', { name: 'Done' }).click();
+    await pickBirthDate(page);
     const birthDate = await fieldOf(page, 'Birth date').inputValue();
     expect(birthDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await next(page);
 
     // A picture from the gallery, uploaded from the editor and shown afterwards.
     const chooser = page.waitForEvent('filechooser');
-    await inConversation(page).getByRole('button', { name: 'Upload a picture' }).click();
+    await tapSettled(inConversation(page).getByRole('button', { name: 'Upload a picture' }));
     await (await chooser).setFiles(fixture);
-    await page.getByRole('button', { name: 'Upload', exact: true }).click();
-    await inConversation(page).locator('.image-widget__picture[src^="data:image/jpeg"]').waitFor();
+    await tapSettled(page.getByRole('button', { name: 'Upload', exact: true }));
+    await settledOn(inConversation(page).locator('.image-widget__picture[src^="data:image/jpeg"]'));
     const [upload] = await backend.requests({ operation: 'imageUploader' });
     expect(upload!.headers.authorization).toBeUndefined();
     const parts = parseMultipart(
@@ -126,12 +141,13 @@ describe('onboarding a patient whose basic information is incomplete', () => {
   it('a refused completion shows "Try again !", and "Ok" opens the home with the token kept', async () => {
     await backend.override({ operation: 'completeUserInfo', status: 400, times: 1 });
     const { page, token } = await bookAppointment();
-    await page.getByRole('button', { name: 'agree' }).click();
+    await popupSays(page, popupText);
+    await answerPopup(page, 'agree');
     await answerNamesAndEmail(page);
     await answerGenderToBirthDate(page);
     await next(page);
-    await page.getByText('Try again !').waitFor();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await popupSays(page, 'Try again !');
+    await answerPopup(page, 'Ok');
     // A new home above the conversation.
     await page.locator(`${conversation} ~ [data-entry="PatientHomeScreen"] .map-screen`).waitFor();
     expect(await page.getByText('Try again !').count()).toBe(0);

@@ -1,6 +1,8 @@
 import { describe } from 'vitest';
 import { checkEach } from './axe.ts';
 import { openApp } from './harness.ts';
+import { answerPopup, popupSays } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
 import { openSideMenu } from './sideMenu.ts';
 import { token } from './mapPage.ts';
 import {
@@ -16,8 +18,9 @@ const popupText = 'you need to complete your profile to enable you for using app
 /** The conversation opened from the check's popup, its first screen risen. */
 async function conversation() {
   const { page } = await bookAppointment();
-  await page.getByRole('button', { name: 'agree' }).click();
-  await inConversation(page).getByText("Hello, i'm Tavir bot.").waitFor();
+  await popupSays(page, popupText);
+  await answerPopup(page, 'agree');
+  await settledOn(inConversation(page).getByText("Hello, i'm Tavir bot."));
   return page;
 }
 
@@ -31,8 +34,8 @@ async function birthDateWheels() {
   await inConversation(page).getByText('Not match').waitFor();
   await fieldOf(page, 'Retype Password').fill('Secret12');
   await next(page);
-  await fieldOf(page, 'Birth date').click();
-  await page.getByRole('dialog', { name: 'Date' }).waitFor();
+  await tapSettled(fieldOf(page, 'Birth date'));
+  await settledOn(page.getByRole('dialog', { name: 'Date' }));
   return page;
 }
 
@@ -40,8 +43,8 @@ async function birthDateWheels() {
 async function fromTheMenu(entry: string, shown: string) {
   const { page } = await openApp({ token });
   await openSideMenu(page);
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await page.locator(shown).waitFor();
+  await tapSettled(page.getByRole('button', { name: entry, exact: true }));
+  await settledOn(page.locator(shown));
   return page;
 }
 
@@ -51,7 +54,7 @@ describe('axe finds nothing wrong on', () => {
       screen: "the onboarding check's popup",
       open: async () => {
         const { page } = await bookAppointment();
-        await page.getByText(popupText).waitFor();
+        await popupSays(page, popupText);
         return page;
       },
     },
@@ -61,7 +64,7 @@ describe('axe finds nothing wrong on', () => {
       open: async () => {
         const page = await conversation();
         await answerNamesAndEmail(page);
-        await inConversation(page).getByRole('radio', { name: 'Ms' }).waitFor();
+        await settledOn(inConversation(page).getByRole('radio', { name: 'Ms' }));
         return page;
       },
     },
@@ -70,12 +73,12 @@ describe('axe finds nothing wrong on', () => {
       screen: "the conversation's picture step and the editor with the picked picture",
       open: async () => {
         const page = await birthDateWheels();
-        await page.getByRole('button', { name: 'Done' }).click();
+        await tapSettled(page.getByRole('button', { name: 'Done' }));
         await next(page);
         const chooser = page.waitForEvent('filechooser');
-        await inConversation(page).getByRole('button', { name: 'Upload a picture' }).click();
+        await tapSettled(inConversation(page).getByRole('button', { name: 'Upload a picture' }));
         await (await chooser).setFiles('e2e/fixtures/located-photo.jpg');
-        await page.locator('[data-entry="PatientBasicInfoEdit"] img').waitFor();
+        await settledOn(page.locator('[data-entry="PatientBasicInfoEdit"] img'));
         return page;
       },
     },

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
+import { openDetails } from './mapPage.ts';
+import { tapSettled } from './settled.ts';
 
 // The onboarding as the end-to-end tests drive it: a patient whose basic information is
 // incomplete books an appointment and is led into the conversation.
@@ -40,15 +42,15 @@ export async function bookAppointment(signIn: () => Promise<string> = codePatien
   const { page } = app;
   await page.locator('.map-marker--main').waitFor({ timeout: 15_000 });
   await page.locator('.map-busy').waitFor({ state: 'detached' });
-  await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
-  await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
-  await page.getByText('Book appointment').click();
+  await openDetails(page, 'Marker0');
+  await tapSettled(page.getByText('Book appointment'));
   return { ...app, token };
 }
 
 export const inConversation = (page: Page) => page.locator(conversation);
+/** Taps the conversation's "Next" once its cards have come up. */
 export const next = (page: Page) =>
-  inConversation(page).getByRole('button', { name: 'Next' }).click();
+  tapSettled(inConversation(page).getByRole('button', { name: 'Next' }));
 export const fieldOf = (page: Page, label: string) =>
   inConversation(page).getByLabel(label, { exact: true });
 

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, readPreference } from './harness.ts';
 import { openPersonalInfo, row } from './patientInfoPage.ts';
+import { answerPopup, popupSays } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
 import { swipe } from './touch.ts';
 
 // The personal information and the information editor its rows open.
@@ -28,8 +30,8 @@ describe('the personal information', () => {
     // The service's password stand-in never reaches the page.
     expect(await page.content()).not.toContain('********');
 
-    await swipe(page, '.basic-info__points', -250);
-    await expect.poll(() => tab(page, 'Medical Info').getAttribute('aria-selected')).toBe('true');
+    await swipe(page.locator('.basic-info__points'), -250);
+    await settledOn(page.getByRole('tab', { name: 'Medical Info', selected: true }));
     const weights = await tab(page, 'Medical Info').evaluate((element) => [
       getComputedStyle(element).fontWeight,
       getComputedStyle(element.previousElementSibling!).fontWeight,
@@ -38,26 +40,26 @@ describe('the personal information', () => {
     await page.getByRole('searchbox').fill('DIS');
     const suggestions = page.getByRole('list', { name: 'Suggestions' }).getByRole('button');
     expect(await suggestions.allTextContents()).toEqual(['Heart Disease', 'Kidney Disease']);
-    await suggestions.first().click();
+    await tapSettled(suggestions.first());
     expect(await page.getByRole('list', { name: 'Your diseases' }).textContent()).toContain(
       'Heart Disease',
     );
     expect(await page.getByRole('searchbox').inputValue()).toBe('');
 
     // The app bar's arrow goes back down to the home screen beneath the profile.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Back' }));
     await page.locator('[data-entry="PatientDraggableNavBar"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-entry="PatientHomeScreen"]').count()).toBe(1);
   });
 
   it('"Verify Email" opens the editor, which sends the code at once; the code verifies', async () => {
     const { page } = await openPersonalInfo();
-    await row(page, /Verify Email$/).click();
-    await page.locator(editor).getByLabel('Verification Code').waitFor();
+    await tapSettled(row(page, /Verify Email$/));
+    await settledOn(page.locator(editor).getByLabel('Verification Code'));
     await expect.poll(() => count('sendEmailVerification')).toBe(1);
     await page.getByLabel('Verification Code').fill('MAILQ7X2Z');
-    await next(page).click();
-    await row(page, /Verified$/).waitFor();
+    await tapSettled(next(page));
+    await settledOn(row(page, /Verified$/));
     expect(await row(page, /Verified$/).isDisabled()).toBe(true);
     const [sent] = await backend.requests({ operation: 'verifyMyEmail' });
     expect(sent?.body).toBe('{"verificationCode":"MAILQ7X2Z"}');
@@ -68,12 +70,12 @@ describe('the personal information', () => {
 
   it('a changed first name is sent alone and the profile opens with it', async () => {
     const { page, consoleLines } = await openPersonalInfo();
-    await row(page, 'First Name: Salma').click();
-    const field = page.locator(editor).getByLabel('First Name');
+    await tapSettled(row(page, 'First Name: Salma'));
+    const field = await settledOn(page.locator(editor).getByLabel('First Name'));
     expect(await field.inputValue()).toBe('Salma');
     await field.fill('Salmaa');
-    await next(page).click();
-    await row(page, 'First Name: Salmaa').waitFor();
+    await tapSettled(next(page));
+    await settledOn(row(page, 'First Name: Salmaa'));
     const [sent] = await backend.requests({ operation: 'updateUserInfo' });
     expect(sent?.body).toBe('{"firstName":"Salmaa"}');
     expect(consoleLines).toContain('update patient key firstName');
@@ -83,13 +85,13 @@ describe('the personal information', () => {
 
   it('new passwords that differ say "password not match" and send nothing', async () => {
     const { page } = await openPersonalInfo();
-    await row(page, 'Password').click();
-    const form = page.locator(editor);
+    await tapSettled(row(page, 'Password'));
+    const form = await settledOn(page.locator(editor));
     await form.getByLabel('old Password').fill('Salma#Garden2291');
     await form.getByLabel('new Password').fill('Garden2291x');
     await form.getByLabel('re-type Password').fill('Garden2291y');
     await form.getByText('password not match').waitFor();
-    await next(page).click();
+    await tapSettled(next(page));
     expect(await form.getByRole('alert').allTextContents()).toEqual(['password not match']);
     expect(await count('changeMyPassword')).toBe(0);
   });
@@ -102,25 +104,26 @@ describe('the personal information', () => {
       times: 1,
     });
     const { page } = await openPersonalInfo();
-    await row(page, 'Last Name: Idris').click();
+    await tapSettled(row(page, 'Last Name: Idris'));
+    await settledOn(page.locator(editor).getByLabel('Last Name'));
     await page.locator(editor).getByLabel('Last Name').fill('Idrisa');
-    await next(page).click();
-    await page.locator('.common-popup__message', { hasText: 'Try again !' }).waitFor();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await tapSettled(next(page));
+    await popupSays(page, 'Try again !');
+    await answerPopup(page, 'Ok');
     expect(await next(page).isEnabled()).toBe(true);
     expect(await page.locator(editor).getByRole('progressbar').count()).toBe(0);
-    await next(page).click();
-    await row(page, 'Last Name: Idrisa').waitFor();
+    await tapSettled(next(page));
+    await settledOn(row(page, 'Last Name: Idrisa'));
     expect(await count('updateUserInfo')).toBe(2);
   });
 
   it('a picture chosen through the file input is uploaded and shown on the next page', async () => {
     const { page } = await openPersonalInfo();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload a picture' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Upload a picture' }));
     await (await chooser).setFiles('e2e/fixtures/located-photo.jpg');
-    await page.locator(`${editor} img`).waitFor();
-    await page.locator(editor).getByRole('button', { name: 'Upload' }).click();
+    await settledOn(page.locator(`${editor} img`));
+    await tapSettled(page.locator(editor).getByRole('button', { name: 'Upload' }));
     await page.locator(editor).waitFor({ state: 'detached' });
     const code = await readPreference(page, 'UserImage');
     expect(code).toMatch(/^img-/);

@@ -1,6 +1,7 @@
 import { describe } from 'vitest';
 import { checkEach } from './axe.ts';
 import { openPersonalInfo, row } from './patientInfoPage.ts';
+import { settledOn, tapSettled } from './settled.ts';
 
 const editor = '[data-entry="PatientBasicInfoEdit"]';
 
@@ -14,9 +15,10 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the medical information with its suggestions, in Arabic',
       open: async () => {
         const { page } = await openPersonalInfo({ language: 'ar' });
-        await page.getByRole('tab', { name: 'Medical Info' }).click();
+        await tapSettled(page.getByRole('tab', { name: 'Medical Info' }));
+        await settledOn(page.getByRole('tab', { name: 'Medical Info', selected: true }));
         await page.getByRole('searchbox').fill('a');
-        await page.getByRole('list', { name: 'Suggestions' }).waitFor();
+        await settledOn(page.getByRole('list', { name: 'Suggestions' }));
         return page;
       },
     },
@@ -24,7 +26,8 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the password editor with its messages',
       open: async () => {
         const { page } = await openPersonalInfo();
-        await row(page, 'Password').click();
+        await tapSettled(row(page, 'Password'));
+        await settledOn(page.locator(editor).getByLabel('new Password'));
         await page.locator(editor).getByLabel('new Password').fill('abc');
         await page.locator(editor).getByLabel('re-type Password').fill('abcd');
         await page.locator(editor).getByText('password not match').waitFor();
@@ -35,8 +38,8 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the e-mail verification editor, in Arabic',
       open: async () => {
         const { page } = await openPersonalInfo({ language: 'ar' });
-        await row(page, /Verify Email$/).click();
-        await page.locator(editor).getByLabel('Verification Code').waitFor();
+        await tapSettled(row(page, /Verify Email$/));
+        await settledOn(page.locator(editor).getByLabel('Verification Code'));
         return page;
       },
     },

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { backend } from './harness.ts';
+import { settledOn } from './settled.ts';
 import { openProfile } from './sideMenu.ts';
 
 // The personal information as the patient reaches it: the side menu's "My Profile", which opens
@@ -15,6 +16,6 @@ export async function openPersonalInfo(options: { locale?: string; language?: st
     preferences: options.language ? { language_code: options.language } : {},
   });
   const { page } = app;
-  await row(page, /^First Name/).waitFor();
+  await settledOn(row(page, /^First Name/));
   return app;
 }

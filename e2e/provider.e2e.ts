@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend } from './harness.ts';
-import { openProfile } from './sideMenu.ts';
+import { openProfile, openProfileItem } from './sideMenu.ts';
+import { answerPopup, popupSays } from './popups.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
+import { swipe } from './touch.ts';
 import { bookAppointment, completePatientToken, inConversation, next } from './onboardingPage.ts';
 
 // The provider page as a patient with a complete profile reaches it from the profile's pages.
@@ -11,8 +14,7 @@ const token = 'Bearer e2e-provider-token-4410';
 /** The profile's container on a page of its item bar, through the side menu's "My Profile". */
 async function openProfilePage(label: string) {
   const app = await openProfile({ token });
-  const { page } = app;
-  await page.locator(`.dot-bar__item[aria-label="${label}"]`).click();
+  await openProfileItem(app.page, label);
   return app;
 }
 
@@ -20,7 +22,7 @@ const providerPage = (page: Page) => page.locator('[data-entry="InstanceDetails"
 
 /** The sample doctor, the same whoever opened the page. */
 async function expectSampleDoctor(page: Page) {
-  await providerPage(page).getByRole('heading', { name: 'Doctor Profile' }).waitFor();
+  await settledOn(providerPage(page).getByRole('heading', { name: 'Doctor Profile' }));
   expect(await providerPage(page).locator('.instance-header__name').textContent()).toBe(
     'Dr . Tamsil Revkon ',
   );
@@ -29,43 +31,47 @@ async function expectSampleDoctor(page: Page) {
 describe('the provider page', () => {
   it('from an upcoming booking: the reviews from a star, the "Book" buttons, back once', async () => {
     const { page } = await openProfilePage('Bookings');
-    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    await tapSettled(page.getByRole('tab', { name: 'Upcoming' }));
+    await settledOn(page.getByRole('tab', { name: 'Upcoming', selected: true }));
     const upcoming = page.locator('[role="tabpanel"]:not([inert])');
-    await upcoming.getByRole('button', { name: 'View Details' }).first().click();
+    await tapSettled(upcoming.getByRole('button', { name: 'View Details' }).first());
     await expectSampleDoctor(page);
 
     const panel = providerPage(page).locator('.sliding-panel__panel');
     expect(await panel.getAttribute('data-status')).toBe('closed');
-    await page
-      .getByRole('group', { name: 'Rating 3.5, opens the reviews' })
-      .getByRole('button', { name: '4' })
-      .tap();
-    await expect.poll(() => panel.getAttribute('data-status')).toBe('open');
+    await tapSettled(
+      page
+        .getByRole('group', { name: 'Rating 3.5, opens the reviews' })
+        .getByRole('button', { name: '4' }),
+    );
+    await settledOn(providerPage(page).locator('.sliding-panel__panel[data-status="open"]'));
     const reviews = page.getByRole('list', { name: 'Reviews' }).getByRole('listitem');
     expect(await reviews.count()).toBe(50);
     await reviews.nth(49).scrollIntoViewIfNeeded();
     expect(await reviews.nth(49).isVisible()).toBe(true);
     // The dimmed page beneath closes the panel.
-    await providerPage(page)
-      .locator('.sliding-panel__backdrop')
-      .click({ position: { x: 195, y: 40 } });
-    await expect.poll(() => panel.getAttribute('data-status')).toBe('closed');
+    await untilSettled(page);
+    const backdrop = (await providerPage(page).locator('.sliding-panel__backdrop').boundingBox())!;
+    await page.touchscreen.tap(backdrop.x + 195, backdrop.y + 40);
+    await settledOn(providerPage(page).locator('.sliding-panel__panel[data-status="closed"]'));
 
     const active = providerPage(page).locator('.swiper-slide-active');
-    await active.getByRole('button', { name: 'Book' }).nth(1).tap();
-    const notice = page.getByRole('dialog', { name: '200' });
-    await notice.getByText('Your Booking is under processing .').waitFor();
-    await notice.getByRole('button', { name: 'done' }).click();
-    await notice.waitFor({ state: 'detached' });
+    await tapSettled(active.getByRole('button', { name: 'Book' }).nth(1));
+    const notice = await popupSays(page, 'Your Booking is under processing .');
+    expect(await notice.getAttribute('aria-label')).toBe('200');
+    await answerPopup(page, 'done');
 
     // The third opens the check-up conversation; once it is finished the page shows again.
-    await active.getByRole('button', { name: 'Book' }).nth(2).tap();
-    await inConversation(page).getByText("Let's go on quick checkup ?").waitFor();
+    await tapSettled(active.getByRole('button', { name: 'Book' }).nth(2));
+    await settledOn(inConversation(page).getByText("Let's go on quick checkup ?"));
     await next(page);
-    await inConversation(page).getByRole('checkbox', { name: 'Diabetes' }).check();
+    const diabetes = inConversation(page).getByRole('checkbox', { name: 'Diabetes' });
+    await settledOn(diabetes);
+    await diabetes.check();
     await next(page);
-    await inConversation(page).getByRole('button', { name: 'Finish' }).click();
+    await tapSettled(inConversation(page).getByRole('button', { name: 'Finish' }));
     await inConversation(page).waitFor({ state: 'detached' });
+    await untilSettled(page);
     expect(
       await providerPage(page).getByRole('heading', { name: 'Doctor Profile' }).isVisible(),
     ).toBe(true);
@@ -73,7 +79,7 @@ describe('the provider page', () => {
     // Back closes the page, once: the bookings stay.
     await page.goBack();
     await providerPage(page).waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: 'Upcoming', selected: true }).waitFor();
+    await settledOn(page.getByRole('tab', { name: 'Upcoming', selected: true }));
     expect(await page.locator('[data-entry="PatientDraggableNavBar"]').isVisible()).toBe(true);
   });
 
@@ -88,12 +94,13 @@ describe('the provider page', () => {
   it('from "Profile" of a favourite', async () => {
     const { page } = await openProfilePage('Favourites');
     const favourites = page.locator('.patient-favourites');
-    await favourites.getByRole('article').first().waitFor();
+    await settledOn(favourites.getByRole('article').first());
     expect(await favourites.getByRole('article').count()).toBe(6);
-    await favourites.getByRole('button', { name: 'Profile' }).nth(2).click();
+    await tapSettled(favourites.getByRole('button', { name: 'Profile' }).nth(2));
     await expectSampleDoctor(page);
     await page.goBack();
     await providerPage(page).waitFor({ state: 'detached' });
+    await settledOn(favourites);
     expect(await favourites.getByRole('article').count()).toBe(6);
   });
 });
@@ -103,7 +110,7 @@ describe('the favourites page', () => {
     const { page } = await openProfilePage('Favourites');
     const favourites = page.locator('.patient-favourites');
     const rows = favourites.locator('.favourite-list__item');
-    await rows.first().waitFor();
+    await settledOn(rows.first());
     const remove = rows.nth(1).getByRole('button', { name: 'Remove favourite' });
     /** How far the remove button stands past the end of its row's visible part, px. */
     const beyondRow = () =>
@@ -113,12 +120,11 @@ describe('the favourites page', () => {
       });
     // Out of sight until the row is scrolled.
     expect(await beyondRow()).toBeGreaterThanOrEqual(0);
-    const box = (await rows.nth(1).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(200, 0);
+    await swipe(rows.nth(1), -200);
     // In full sight: it stands its whole width inside the row.
     await expect.poll(beyondRow).toBeLessThanOrEqual(-90);
-    await remove.click();
+    await untilSettled(page);
+    await remove.tap();
     await rows.nth(1).getByRole('button', { name: 'Undo' }).waitFor();
     expect(await rows.count()).toBe(6);
     await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(5);

@@ -1,5 +1,6 @@
 import type { PushablePage } from './pages/openPage.ts';
 import { backend, openApp, type OpenOptions } from './harness.ts';
+import { settledOn } from './settled.ts';
 
 /**
  * The application signed in as a seed user, with a page pushed onto the home page directly, as
@@ -15,8 +16,8 @@ export async function openPushedPage(
     path: 'e2e-pages/e2e/pages/index.html',
     ...options,
   });
-  await app.page.locator('.patient-home').waitFor();
+  await settledOn(app.page.locator('.patient-home'));
   await app.page.evaluate((page) => window.e2ePushPage?.(page), name);
-  await app.page.locator(`[data-entry="${name}"]`).waitFor();
+  await settledOn(app.page.locator(`[data-entry="${name}"]`));
   return app;
 }

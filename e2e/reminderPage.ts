@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { backend } from './harness.ts';
-import { openProfile } from './sideMenu.ts';
+import { settledOn } from './settled.ts';
+import { openProfile, openProfileItem } from './sideMenu.ts';
 
 // The reminder page as a signed-in patient reaches it: the profile from the side menu, then the
 // reminders from the profile's item bar.
@@ -13,7 +14,7 @@ export async function openReminders(userId = 'u-1002') {
   const token = `Bearer ${await backend.issueToken(userId)}`;
   const app = await openProfile({ token });
   const { page } = app;
-  await page.getByRole('button', { name: 'Reminders' }).click();
-  await page.locator('.dose-reminders__body > :not(.dose-reminders__loading)').waitFor();
+  await openProfileItem(page, 'Reminders');
+  await settledOn(page.locator('.dose-reminders__body > :not(.dose-reminders__loading)'));
   return app;
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, readPreference } from './harness.ts';
-import { signInScreen } from './signInPage.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
+import { atSignInScreen } from './signInPage.ts';
+import { touchDrag } from './touch.ts';
 
 const direction = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
@@ -9,27 +11,29 @@ const direction = (page: Page) =>
 /** The sign-in screen with its language button's settings page open on top. */
 async function openSettings(preferences: Record<string, string> = {}) {
   const app = await openApp({ preferences });
-  await app.page.locator(signInScreen).waitFor();
+  await atSignInScreen(app.page);
   // Named in the page's language.
-  await app.page.locator('.login__language-button').click();
-  await app.page.locator('.settings').waitFor();
+  await tapSettled(app.page.locator('.login__language-button'));
+  await settledOn(app.page.locator('.settings'));
   return app;
 }
 
 async function choose(page: Page, name: string) {
-  await page.locator('.settings__dropdown-button').click();
-  await page.getByRole('option', { name }).click();
+  await tapSettled(page.locator('.settings__dropdown-button'));
+  await tapSettled(page.getByRole('option', { name }));
   await page.locator('.settings').waitFor({ state: 'detached' });
+  await untilSettled(page);
 }
 
 describe('the settings page', () => {
   it('"عربي" stores "ar" and "", and turns the page beneath to Arabic without a reload', async () => {
     const { page } = await openApp();
-    await page.locator(signInScreen).waitFor();
+    await atSignInScreen(page);
     // What the page beneath holds must still be there afterwards.
     await page.getByLabel('Email or Phone or Username').fill('01012345678');
     await page.evaluate(() => ((window as { stillThisPage?: boolean }).stillThisPage = true));
-    await page.getByRole('button', { name: 'Change language' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Change language' }));
+    await settledOn(page.locator('.settings'));
     expect(await page.locator('.settings__dropdown-button').textContent()).toBe('English');
     await choose(page, 'عربي');
     expect(await readPreference(page, 'language_code')).toBe('ar');
@@ -42,8 +46,8 @@ describe('the settings page', () => {
       true,
     );
     // Opened again, the drop-down shows the language in use.
-    await page.getByRole('button', { name: 'تغيـــر اللغـــة' }).click();
-    await page.locator('h1', { hasText: 'الإعدادات' }).waitFor();
+    await tapSettled(page.getByRole('button', { name: 'تغيـــر اللغـــة' }));
+    await settledOn(page.locator('h1', { hasText: 'الإعدادات' }));
     expect(await page.locator('.settings__dropdown-button').textContent()).toBe('عربي');
   });
 
@@ -68,23 +72,19 @@ describe('the tour', () => {
 
   /** The page shown has come all the way in. */
   async function showsPage(page: Page, index: number) {
-    await expect.poll(() => activeDot(page)).toBe(index);
-    await expect
-      .poll(async () => (await page.locator('.tavir-tour .swiper-slide-active').boundingBox())?.x)
-      .toBe(0);
+    await untilSettled(page);
+    expect(await activeDot(page)).toBe(index);
+    expect((await page.locator('.tavir-tour .swiper-slide-active').boundingBox())?.x).toBe(0);
   }
 
-  async function swipe(page: Page, from: number, to: number) {
-    await page.mouse.move(from, 400);
-    await page.mouse.down();
-    await page.mouse.move(to, 400, { steps: 8 });
-    await page.mouse.up();
-  }
+  /** A finger's swipe across the tour from one side to the other. */
+  const swipe = (page: Page, from: number, to: number) =>
+    touchDrag(page, { x: from, y: 400 }, { x: to, y: 400 }, 8);
 
   async function openTour(preferences: Record<string, string> = {}) {
     const app = await openSettings(preferences);
-    await app.page.getByRole('button', { name: 'Relaunch Tuturial' }).click();
-    await app.page.locator('.tavir-tour .swiper-initialized').waitFor();
+    await tapSettled(app.page.getByRole('button', { name: 'Relaunch Tuturial' }));
+    await settledOn(app.page.locator('.tavir-tour .swiper-initialized'));
     return app;
   }
 
@@ -96,14 +96,15 @@ describe('the tour', () => {
     await swipe(page, 60, 330);
     await showsPage(page, 0);
     for (const index of [1, 2, 3, 4]) {
-      await page.getByRole('button', { name: 'Next page' }).click();
+      await tapSettled(page.getByRole('button', { name: 'Next page' }));
       await showsPage(page, index);
     }
     expect(await page.getByRole('button', { name: 'Next page' }).isDisabled()).toBe(true);
     await swipe(page, 330, 60);
     await showsPage(page, 4);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.locator(signInScreen).last().waitFor();
+    await tapSettled(page.getByRole('button', { name: 'Skip' }));
+    await page.locator('[data-entry="Login"]').nth(1).waitFor();
+    await atSignInScreen(page);
     expect(
       await page
         .locator('[data-entry]')
@@ -119,9 +120,9 @@ describe('the tour', () => {
     await showsPage(page, 0);
     await swipe(page, 60, 330);
     await showsPage(page, 1);
-    await page.getByRole('button', { name: 'Next page' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Next page' }));
     await showsPage(page, 2);
-    await page.getByRole('button', { name: 'Previous page' }).click();
+    await tapSettled(page.getByRole('button', { name: 'Previous page' }));
     await showsPage(page, 1);
   });
 });

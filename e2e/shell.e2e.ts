@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { backend, openApp, readPreference } from './harness.ts';
-import { signInScreen } from './signInPage.ts';
+import { answerPopup, popupSays } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
+import { atSignInScreen, signInScreen } from './signInPage.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 
 const heading = (name: string) => `h1:text-is("${name}")`;
@@ -74,25 +76,26 @@ describe('start-up', () => {
 describe("the browser's back button", () => {
   it('closes the top page; the sign-in screen asks before leaving the application', async () => {
     const { page } = await openApp();
-    await page.locator(signInScreen).waitFor();
-    await page.getByRole('button', { name: 'language' }).click();
-    await page.locator(heading('Settings')).waitFor();
+    await atSignInScreen(page);
+    await tapSettled(page.getByRole('button', { name: 'language' }));
+    await settledOn(page.locator(heading('Settings')));
     await page.goBack();
     await page.locator(heading('Settings')).waitFor({ state: 'detached' });
-    await page.locator(signInScreen).waitFor();
+    await atSignInScreen(page);
 
     await page.goBack();
     const question = page.locator('.common-popup__message');
-    await expect.poll(() => question.textContent()).toBe(' Do you want to exit application ');
-    await page.getByRole('button', { name: 'No' }).click();
-    await question.waitFor({ state: 'detached' });
+    await popupSays(page, 'Do you want to exit application');
+    expect(await question.textContent()).toBe(' Do you want to exit application ');
+    await answerPopup(page, 'No');
     expect(await page.locator(signInScreen).isVisible()).toBe(true);
     expect(await page.evaluate(() => document.documentElement.dataset.exitRequested)).toBe(
       undefined,
     );
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await popupSays(page, 'Do you want to exit application');
+    await tapSettled(page.getByRole('button', { name: 'Yes' }));
     await expect
       .poll(() => page.evaluate(() => document.documentElement.dataset.exitRequested))
       .toBe('true');

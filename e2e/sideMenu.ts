@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { openApp, type OpenOptions } from './harness.ts';
+import { settledOn, tapSettled } from './settled.ts';
 
 // The patient home's side menu, and the profile as a patient reaches it through the menu.
 
-/** Opens the side menu of the patient home once the home is shown. */
+/** Opens the side menu of the patient home once the home is shown; gives it once it is in. */
 export async function openSideMenu(page: Page) {
-  await page.locator('.patient-home').waitFor();
-  await page.locator('.patient-home__menu-button').click();
+  await tapSettled(page.locator('.patient-home__menu-button'));
+  return settledOn(page.locator('.patient-home__menu-button[aria-expanded="true"]'));
 }
 
 /**
@@ -22,8 +23,19 @@ export async function openProfile(options: OpenOptions = {}) {
   return app;
 }
 
-/** Taps the side menu's "My Profile" on the patient home. */
+/** Taps the side menu's "My Profile" on the patient home; gives the profile once it is in. */
 export async function openMenuProfile(page: Page) {
   await openSideMenu(page);
-  await page.locator('.menu-entry', { hasText: 'My Profile' }).click();
+  await tapSettled(page.locator('.menu-entry', { hasText: 'My Profile' }));
+  return settledOn(
+    page.locator('[data-entry="PatientDraggableNavBar"] .patient-nav-bar .dot-bar').last(),
+  );
+}
+
+/** Taps an item of the profile's bar; gives the page area once the page has fully come in. */
+export async function openProfileItem(page: Page, label: string) {
+  const item = page.locator(`.dot-bar__item[aria-label="${label}"]`);
+  await tapSettled(item);
+  await settledOn(page.locator(`.dot-bar__item[aria-label="${label}"][aria-current="page"]`));
+  return page.locator('.patient-nav-bar__pages[data-settled="true"]');
 }

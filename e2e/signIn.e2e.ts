@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, e2e, openApp } from './harness.ts';
-import { sendIdentifier as checkIdentifier, signInScreen, visibleNext } from './signInPage.ts';
+import { answerPopup, popupMessage, popupSays } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
+import { sendIdentifier as checkIdentifier, visibleNext } from './signInPage.ts';
 import { deliverSms } from './smsFake.ts';
 import { readStoredToken } from './storedToken.ts';
 
 const home = '[data-entry="/PATIENT-HOME"]';
-const popupMessage = '.common-popup__message';
 
 async function verifyBodies(): Promise<Record<string, unknown>[]> {
   const recorded = await backend.requests({ operation: 'verifyIdentity' });
@@ -25,7 +26,7 @@ async function issuedToken(): Promise<string> {
  * made with what is stored reaches the back end as that user.
  */
 async function expectSignedIn(page: Page) {
-  await page.locator(home).waitFor();
+  await settledOn(page.locator(home));
   const stored = await readStoredToken(page);
   expect(stored).toBe(`Bearer ${await issuedToken()}`);
   const status = await page.evaluate(
@@ -42,6 +43,14 @@ async function expectSignedIn(page: Page) {
   expect(authorized?.headers.authorization).toBe(stored);
 }
 
+/** The code screen's field, once the screen is shown and at rest. */
+const codeField = (page: Page) =>
+  settledOn(page.locator('[data-entry="LoginOtpCode"] .pin-field__input'));
+
+/** The password screen's field, once the screen is shown and at rest. */
+const passwordField = (page: Page) =>
+  settledOn(page.locator('[data-entry^="LoginPassword"]').getByLabel('Password', { exact: true }));
+
 /** What the code account's sign-in sends, however its code was entered. */
 const codeSignInBody = {
   username: '+201012345678',
@@ -54,7 +63,7 @@ describe('signing in', () => {
   it('by a typed code', async () => {
     const { page } = await openApp();
     await checkIdentifier(page, '01012345678');
-    await page.locator('.pin-field__input').pressSequentially('4729');
+    await (await codeField(page)).pressSequentially('4729');
     await expectSignedIn(page);
     expect(await verifyBodies()).toEqual([codeSignInBody]);
     // The app reads it back on its next start and goes straight home.
@@ -65,8 +74,7 @@ describe('signing in', () => {
   it('by a code read from an arriving SMS', async () => {
     const { page } = await openApp({ smsFake: true });
     await checkIdentifier(page, '01012345678');
-    const pin = page.locator('.pin-field__input');
-    await pin.waitFor();
+    const pin = await codeField(page);
     await expect.poll(() => deliverSms(page, '4729')).toBe(true);
     await expect.poll(() => pin.inputValue()).toBe('4729');
     await expectSignedIn(page);
@@ -76,18 +84,18 @@ describe('signing in', () => {
   it('by a pasted code, with the account-type choice', async () => {
     const { page } = await openApp();
     await checkIdentifier(page, '512345678', 'Saudi Arabia');
-    const pin = page.locator('.pin-field__input');
+    const pin = await codeField(page);
     await pin.focus();
     await pin.evaluate((input) => {
       const data = new DataTransfer();
       data.setData('text/plain', 'Your code is 3856');
       input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
     });
-    await page.locator('[data-entry="LoginOtpSelectType"]').waitFor();
+    await settledOn(page.locator('[data-entry="LoginOtpSelectType"]'));
     expect(await verifyBodies()).toEqual([]);
-    await page.getByRole('button', { name: 'DOCTOR' }).click();
-    await page.getByRole('button', { name: 'PATIENT' }).click();
-    await visibleNext(page).click();
+    await tapSettled(page.getByRole('button', { name: 'DOCTOR' }));
+    await tapSettled(page.getByRole('button', { name: 'PATIENT' }));
+    await tapSettled(visibleNext(page));
     await expectSignedIn(page);
     expect(await verifyBodies()).toEqual([
       {
@@ -103,8 +111,8 @@ describe('signing in', () => {
   it('by password', async () => {
     const { page } = await openApp();
     await checkIdentifier(page, 'salma.idris@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('Salma#Garden2291');
-    await visibleNext(page).click();
+    await (await passwordField(page)).fill('Salma#Garden2291');
+    await tapSettled(visibleNext(page));
     await expectSignedIn(page);
     expect(await verifyBodies()).toEqual([
       {
@@ -120,9 +128,9 @@ describe('signing in', () => {
   it('by password with the account-type choice', async () => {
     const { page } = await openApp();
     await checkIdentifier(page, 'karim.nassar@example.com');
-    await page.getByRole('button', { name: 'DOCTOR' }).click();
-    await page.getByLabel('Password', { exact: true }).fill('Karim!Dual7734');
-    await visibleNext(page).click();
+    await tapSettled(page.getByRole('button', { name: 'DOCTOR' }));
+    await (await passwordField(page)).fill('Karim!Dual7734');
+    await tapSettled(visibleNext(page));
     await expectSignedIn(page);
     expect(await verifyBodies()).toEqual([
       {
@@ -140,12 +148,10 @@ describe('when signing in fails', () => {
   it("a wrong code shows the server's message and keeps the screen and the code", async () => {
     const { page } = await openApp();
     await checkIdentifier(page, '01012345678');
-    await page.locator('.pin-field__input').pressSequentially('1111');
-    await expect
-      .poll(() => page.locator(popupMessage).textContent())
-      .toBe('The code or password is not correct');
-    await page.getByRole('button', { name: 'ok' }).click();
-    await page.locator(popupMessage).waitFor({ state: 'detached' });
+    await (await codeField(page)).pressSequentially('1111');
+    await popupSays(page, 'The code or password is not correct');
+    expect(await popupMessage(page).textContent()).toBe('The code or password is not correct');
+    await answerPopup(page, 'ok');
     expect(await page.locator('.pin-field__input').inputValue()).toBe('1111');
     expect(await page.locator('[data-entry="LoginOtpCode"]').isVisible()).toBe(true);
     expect(await page.locator(home).count()).toBe(0);
@@ -155,10 +161,10 @@ describe('when signing in fails', () => {
     await backend.override({ operation: 'checkIdentity', hangUp: true });
     const { page } = await openApp();
     await checkIdentifier(page, '01012345678');
-    await expect
-      .poll(() => page.locator(popupMessage).textContent())
-      .toBe('Connection timed out. Please check your network and try again.');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    const timedOut = 'Connection timed out. Please check your network and try again.';
+    await popupSays(page, timedOut);
+    expect(await popupMessage(page).textContent()).toBe(timedOut);
+    await answerPopup(page, 'Ok');
     expect(await page.getByLabel('Email or Phone or Username').inputValue()).toBe('01012345678');
   });
 });
@@ -166,10 +172,8 @@ describe('when signing in fails', () => {
 describe('in Arabic, right to left', () => {
   it('"Send SMS ?" stays at the right under the password field', async () => {
     const { page } = await openApp({ preferences: { language_code: 'ar', country_code: '' } });
-    await page.locator(signInScreen).waitFor();
-    await page.locator('.login .sign-in-field__input').fill('salma.idris@example.com');
-    await visibleNext(page).click();
-    const screen = page.locator('[data-entry="LoginPassword"]');
+    await checkIdentifier(page, 'salma.idris@example.com');
+    const screen = await settledOn(page.locator('[data-entry="LoginPassword"]'));
     const right = (selector: string) =>
       screen.locator(selector).evaluate((element) => element.getBoundingClientRect().right);
     const field = await right('.sign-in-field');
@@ -183,9 +187,9 @@ describe('the stored token', () => {
   it('is nowhere in plain text in localStorage or IndexedDB', async () => {
     const { page } = await openApp();
     await checkIdentifier(page, 'salma.idris@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('Salma#Garden2291');
-    await visibleNext(page).click();
-    await page.locator(home).waitFor();
+    await (await passwordField(page)).fill('Salma#Garden2291');
+    await tapSettled(visibleNext(page));
+    await settledOn(page.locator(home));
     const token = await issuedToken();
     const everything = await page.evaluate(async () => {
       const texts: string[] = [];

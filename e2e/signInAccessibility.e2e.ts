@@ -1,7 +1,9 @@
 import { describe } from 'vitest';
 import { checkEach } from './axe.ts';
 import { openApp } from './harness.ts';
-import { sendIdentifier, signInScreen } from './signInPage.ts';
+import { popupSays } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
+import { atSignInScreen, sendIdentifier } from './signInPage.ts';
 
 /** The sign-in screen with an identifier sent: the next screen opens. */
 async function signInWith(identifier: string, options: Parameters<typeof openApp>[0] = {}) {
@@ -18,7 +20,7 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the sign-in screen',
       open: async () => {
         const { page } = await openApp();
-        await page.locator(signInScreen).waitFor();
+        await atSignInScreen(page);
         return page;
       },
     },
@@ -26,9 +28,9 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the sign-in screen in Arabic, with its country sheet',
       open: async () => {
         const { page } = await openApp(arabic);
-        await page.locator(signInScreen).waitFor();
-        await page.locator('.login__flag').click();
-        await page.locator('.country-sheet__panel').waitFor();
+        await atSignInScreen(page);
+        await tapSettled(page.locator('.login__flag'));
+        await settledOn(page.locator('.country-sheet__panel'));
         return page;
       },
     },
@@ -36,9 +38,9 @@ describe('axe finds nothing wrong on', () => {
       screen: "the sign-in screen's exit question",
       open: async () => {
         const { page } = await openApp();
-        await page.locator(signInScreen).waitFor();
+        await atSignInScreen(page);
         await page.goBack();
-        await page.locator('.common-popup__message').waitFor();
+        await popupSays(page, 'Do you want to exit application');
         return page;
       },
     },
@@ -46,7 +48,7 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the one-time-code screen',
       open: async () => {
         const page = await signInWith('01012345678');
-        await page.locator('[data-entry="LoginOtpCode"] .pin-field__input').waitFor();
+        await settledOn(page.locator('[data-entry="LoginOtpCode"] .pin-field__input'));
         return page;
       },
     },
@@ -54,8 +56,12 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the account-type choice after a code',
       open: async () => {
         const page = await signInWith('512345678');
-        await page.locator('[data-entry="LoginOtpCode"] .pin-field__input').fill('3856');
-        await page.locator('[data-entry="LoginOtpSelectType"] .login-as__option').first().waitFor();
+        const code = page.locator('[data-entry="LoginOtpCode"] .pin-field__input');
+        await settledOn(code);
+        await code.fill('3856');
+        await settledOn(
+          page.locator('[data-entry="LoginOtpSelectType"] .login-as__option').first(),
+        );
         return page;
       },
     },
@@ -63,7 +69,7 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the password screen, in Arabic',
       open: async () => {
         const page = await signInWith('salma.idris@example.com', arabic);
-        await page.locator('[data-entry="LoginPassword"] .password-block').waitFor();
+        await settledOn(page.locator('[data-entry="LoginPassword"] .password-block'));
         return page;
       },
     },
@@ -71,10 +77,9 @@ describe('axe finds nothing wrong on', () => {
       screen: 'the password screen with the account-type choice',
       open: async () => {
         const page = await signInWith('karim.nassar@example.com');
-        await page
-          .locator('[data-entry="LoginPasswordSelectType"] .login-as__option')
-          .first()
-          .waitFor();
+        await settledOn(
+          page.locator('[data-entry="LoginPasswordSelectType"] .login-as__option').first(),
+        );
         return page;
       },
     },
@@ -82,11 +87,11 @@ describe('axe finds nothing wrong on', () => {
       screen: 'doctor registration, in Arabic',
       open: async () => {
         const { page } = await openApp(arabic);
-        await page.locator(signInScreen).waitFor();
-        await page.getByRole('button', { name: 'Be a partner and join Tavir ?' }).click();
-        await page
-          .locator('[data-entry="DoctorRegisterationScreen"] .doctor-registration')
-          .waitFor();
+        await atSignInScreen(page);
+        await tapSettled(page.getByRole('button', { name: 'Be a partner and join Tavir ?' }));
+        await settledOn(
+          page.locator('[data-entry="DoctorRegisterationScreen"] .doctor-registration'),
+        );
         return page;
       },
     },
@@ -94,13 +99,14 @@ describe('axe finds nothing wrong on', () => {
       screen: "the doctor's conversation",
       open: async () => {
         const { page } = await openApp();
-        await page.locator(signInScreen).waitFor();
-        await page.getByRole('button', { name: 'Be a partner and join Tavir ?' }).click();
-        await page.getByRole('button', { name: 'Complete Registeration' }).click();
-        await page
-          .locator('[data-entry="CommonBotWorkFlow"]')
-          .getByLabel('First Name', { exact: true })
-          .waitFor();
+        await atSignInScreen(page);
+        await tapSettled(page.getByRole('button', { name: 'Be a partner and join Tavir ?' }));
+        await tapSettled(page.getByRole('button', { name: 'Complete Registeration' }));
+        await settledOn(
+          page
+            .locator('[data-entry="CommonBotWorkFlow"]')
+            .getByLabel('First Name', { exact: true }),
+        );
         return page;
       },
     },

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { settledOn, tapSettled } from './settled.ts';
 
 // The sign-in screen as the end-to-end tests drive it, in either language.
 
@@ -8,13 +9,17 @@ export const signInScreen = '[data-entry="Login"] .login';
 export const visibleNext = (page: Page) =>
   page.locator('.common-button-bar__button:visible').first();
 
+/** The sign-in screen once it is shown and at rest. */
+export const atSignInScreen = (page: Page) => settledOn(page.locator(signInScreen).last());
+
 /** Sends an identifier from the sign-in screen, after choosing `country` when one is given. */
 export async function sendIdentifier(page: Page, identifier: string, country?: string) {
-  await page.locator(signInScreen).waitFor();
+  await atSignInScreen(page);
   if (country) {
-    await page.locator('.login__flag').click();
-    await page.getByRole('button', { name: country }).click();
+    await tapSettled(page.locator('.login__flag'));
+    await tapSettled(page.getByRole('button', { name: country }));
+    await page.locator('.country-sheet').waitFor({ state: 'detached' });
   }
   await page.locator('.login .sign-in-field__input').fill(identifier);
-  await visibleNext(page).click();
+  await tapSettled(visibleNext(page));
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { checkEach } from './axe.ts';
 import { backend, openApp } from './harness.ts';
+import { answerPopup, popupSays } from './popups.ts';
+import { settledOn, tapSettled } from './settled.ts';
 import { openSideMenu } from './sideMenu.ts';
 
 // No page of the app links to the sign-up form: its route opens from a side-menu entry whose
@@ -23,8 +25,8 @@ async function openSignUp(preferences: Record<string, string> = {}) {
   const app = await openApp({ token: 'Bearer e2e-sign-up-token-3390', preferences });
   const { page } = app;
   await openSideMenu(page);
-  await page.locator('.menu-entry', { hasText: 'Register' }).click();
-  await page.locator(form).waitFor();
+  await tapSettled(page.locator('.menu-entry', { hasText: 'Register' }));
+  await settledOn(page.locator(form));
   return app;
 }
 
@@ -43,10 +45,11 @@ describe('the sign-up form', () => {
   it('sends the upgrade two seconds after "Sign up", closes its dialog and opens the home on 200', async () => {
     const { page } = await openSignUp();
     await fillForm(page);
+    await settledOn(page.getByRole('button', { name: 'Sign up' }));
     const tapped = Date.now();
-    await page.getByRole('button', { name: 'Sign up' }).click();
+    await page.getByRole('button', { name: 'Sign up' }).tap();
     await page.locator(progress).waitFor();
-    await page.locator('[data-entry="/PATIENT-HOME"] .patient-home').waitFor();
+    await settledOn(page.locator('[data-entry="/PATIENT-HOME"] .patient-home'));
     expect(await page.locator(progress).count()).toBe(0);
     const [upgrade, ...more] = await backend.requests({ operation: 'completeRegistration' });
     expect(more).toEqual([]);
@@ -68,11 +71,10 @@ describe('the sign-up form', () => {
     });
     const { page } = await openSignUp();
     await fillForm(page);
-    await page.getByRole('button', { name: 'Sign up' }).click();
-    await page.locator('.common-popup__message', { hasText: 'error' }).waitFor();
+    await tapSettled(page.getByRole('button', { name: 'Sign up' }));
+    await popupSays(page, 'error');
     expect(await page.locator(progress).count()).toBe(0);
-    await page.getByRole('button', { name: 'Ok' }).click();
-    await page.locator('.common-popup').waitFor({ state: 'detached' });
+    await answerPopup(page, 'Ok');
     expect(await page.locator(form).getByLabel('email address').inputValue()).toBe(
       'nour.elsayed@example.com',
     );
@@ -88,8 +90,8 @@ describe('axe finds nothing wrong on', () => {
         const { page } = await openSignUp({ language_code: 'ar', country_code: '' });
         await fillForm(page);
         await page.locator(form).getByLabel('re-type Password').fill('Cedar#4470');
-        await page.getByRole('button', { name: 'Sign up' }).click();
-        await page.locator(form).getByRole('alert').waitFor();
+        await tapSettled(page.getByRole('button', { name: 'Sign up' }));
+        await settledOn(page.locator(form).getByRole('alert'));
         return page;
       },
     },
@@ -97,8 +99,8 @@ describe('axe finds nothing wrong on', () => {
       screen: "the sign-up form's progress dialog",
       open: async () => {
         const { page } = await openSignUp();
-        await page.getByRole('button', { name: 'Sign up' }).click();
-        await page.locator(progress).waitFor();
+        await tapSettled(page.getByRole('button', { name: 'Sign up' }));
+        await settledOn(page.locator(progress));
         return page;
       },
     },

@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { untilSettled } from './settled.ts';
 
 // Touch gestures beyond the touchscreen's taps, sent as the device's touch events through the
-// browser's protocol, so that the page sees touch pointers as on a phone.
+// browser's protocol, so that the page sees touch pointers as on a phone. Each one waits for
+// the screen to be at rest first, as a finger does.
 
 export interface Spot {
   x: number;
@@ -9,6 +11,7 @@ export interface Spot {
 }
 
 async function touches(page: Page, send: (dispatch: TouchDispatch) => Promise<void>) {
+  await untilSettled(page);
   const session = await page.context().newCDPSession(page);
   try {
     await send((type, at) =>
@@ -52,21 +55,23 @@ export async function quickTaps(page: Page, spots: Spot[]): Promise<number> {
   return took;
 }
 
-/** The middle of an element on the page. */
+/** The middle of an element on the screen at rest. */
 export async function middleOf(page: Page, selector: string): Promise<Spot> {
+  await untilSettled(page);
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on the page`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A sideways swipe of the mouse across the element, by dx. */
-export async function swipe(page: Page, selector: string, dx: number) {
-  const box = (await page.locator(selector).first().boundingBox())!;
+/**
+ * A finger's sideways swipe across the element, by dx: put down near the edge it moves away
+ * from, so that it stays on the screen, and lifted at the end.
+ */
+export async function swipe(target: Locator, dx: number): Promise<void> {
+  await untilSettled(target.page());
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the swiped element is not on the screen');
   const y = box.y + box.height / 2;
-  // From near the edge it moves away from, so that the finger stays on the screen.
   const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
-  await page.mouse.up();
+  await touchDrag(target.page(), { x, y }, { x: x + dx, y });
 }

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useMotion, useScreenSettled } from '../common/motion';
 import { systemNavigation } from '../platform/systemNavigation';
 import { browserHistory, syncHistory } from './historySync';
 import {
@@ -11,6 +12,12 @@ import {
 } from './navigator';
 import { PageContext, type PageContextValue } from './pageContext';
 import './pageStack.css';
+
+/** The stand-in while a page's code loads: the topmost one's keeps the screen unsettled. */
+function PageLoading({ isTop }: { isTop: boolean }) {
+  useMotion(isTop);
+  return <div className="stack-page__loading" />;
+}
 
 function Entry({
   entry,
@@ -29,7 +36,7 @@ function Entry({
   );
   const content = (
     <PageContext.Provider value={context}>
-      <Suspense fallback={<div className="stack-page__loading" />}>{entry.render()}</Suspense>
+      <Suspense fallback={<PageLoading isTop={isTop} />}>{entry.render()}</Suspense>
     </PageContext.Provider>
   );
   if (entry.kind === 'dialog') {
@@ -74,6 +81,7 @@ function Entry({
 export function PageStack() {
   const entries = useSyncExternalStore(subscribePageStack, pageStack);
   const prepared = useSyncExternalStore(subscribePageStack, preparedPage);
+  const settled = useScreenSettled();
 
   useEffect(() => {
     const platform = systemNavigation();
@@ -93,7 +101,7 @@ export function PageStack() {
   // The prepared page goes last in the same list, so that its push keeps the element.
   const drawn = prepared ? [...entries, prepared] : entries;
   return (
-    <div className="page-stack">
+    <div className="page-stack" data-settled={settled}>
       {drawn.map((entry, index) =>
         entry === prepared ? (
           <Entry key={entry.id} entry={entry} isTop={false} covered={false} prepared />

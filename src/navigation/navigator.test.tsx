@@ -177,6 +177,33 @@ describe('the page stack', () => {
   );
 });
 
+describe('the settled mark', () => {
+  it('is off while the topmost page still loads its code, and on once it is drawn', async () => {
+    let arrive!: () => void;
+    let code: Promise<void> | null = new Promise<void>((resolve) => (arrive = resolve));
+    function Slow() {
+      if (code) throw code;
+      return <p>slow page</p>;
+    }
+    const settled = () => document.querySelector('.page-stack')?.getAttribute('data-settled');
+    expect(settled()).toBe('true');
+    act(() => void push(Slow));
+    expect(settled()).toBe('false');
+    await act(async () => {
+      code = null;
+      arrive();
+    });
+    await screen.findByText('slow page');
+    expect(settled()).toBe('true');
+    // A page still loading beneath the top keeps nothing waiting.
+    code = new Promise<void>(() => undefined);
+    act(() => void push(Slow));
+    expect(settled()).toBe('false');
+    act(() => void push(Home));
+    expect(settled()).toBe('true');
+  });
+});
+
 describe('the back action', () => {
   it('reaches only the topmost page; a refusing hook keeps it', async () => {
     const asked: string[] = [];

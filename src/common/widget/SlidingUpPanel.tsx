@@ -10,6 +10,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { holdWhileAnimating } from '../motion';
 import './SlidingUpPanel.css';
 
 /** How long the panel takes to open or close by itself, in ms. */
@@ -130,6 +131,7 @@ export function SlidingUpPanel({
   className,
 }: SlidingUpPanelProps) {
   const frameRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
   const [frameHeight, setFrameHeight] = useState(() => window.innerHeight);
   // Where the panel stands, 0 closed to 1 open; it moves with the finger while dragged.
   const [position, setPosition] = useState(0);
@@ -174,6 +176,9 @@ export function SlidingUpPanel({
       settleTimer.current = setTimeout(() => closedCallback.current?.(), PANEL_ANIMATION_MS);
     }
   }, []);
+
+  // The panel glides to each new place: the screen is not settled until it is there.
+  useLayoutEffect(() => holdWhileAnimating(panelRef.current), [position]);
 
   useEffect(
     () =>
@@ -262,6 +267,7 @@ export function SlidingUpPanel({
         }}
       />
       <div
+        ref={panelRef}
         className="sliding-panel__panel"
         data-status={closed ? 'closed' : position === 1 ? 'open' : 'moving'}
         onPointerDown={onPointerDown}

@@ -1,17 +1,22 @@
 import { useState } from 'react';
 import type { Swiper } from 'swiper';
 import { textDirection, useAppLocalizations } from '../../localizations/AppLocalizations';
+import { carouselMotion } from './carouselMotion';
 
 export interface CarouselPlace {
   /** The page shown. */
   index: number;
   /** The carousel's key: it is made anew when the direction changes. */
   direction: 'ltr' | 'rtl';
-  /** Spread onto the carousel: its direction, and the page to start on once made anew. */
+  /**
+   * Spread onto the carousel: its direction, the page to start on once made anew, and its glides
+   * counted as motion.
+   */
   props: {
     dir: 'ltr' | 'rtl';
     initialSlide: number;
     onSlideChange: (swiper: Swiper) => void;
+    onBeforeTransitionStart: (swiper: Swiper) => void;
   };
 }
 
@@ -26,6 +31,7 @@ export function useCarouselPlace(onIndexChanged?: (index: number) => void): Caro
     index,
     direction,
     props: {
+      ...carouselMotion,
       dir: direction,
       initialSlide: index,
       // The page's own number: a looping carousel reorders its slides, so their place is not it.

@@ -2,6 +2,7 @@ import { useId, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
+import { carouselMotion } from './carouselMotion';
 import { useSwiperDirection } from './useSwiperDirection';
 
 export interface SwipeTabsOptions {
@@ -62,6 +63,7 @@ export function useSwipeTabs({
         noSwipingSelector={noSwipingSelector}
         onSwiper={setTabView}
         onSlideChange={(moved) => onChange(moved.activeIndex)}
+        {...carouselMotion}
       >
         {pages.map((page, index) => (
           <SwiperSlide

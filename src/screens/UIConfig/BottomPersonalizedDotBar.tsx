@@ -6,6 +6,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { informationCircleOutline } from 'ionicons/icons';
+import { holdWhileAnimating } from '../../common/motion';
 import { useCachedImage } from '../../common/functions/cachedImage';
 import { LightIcon } from '../../common/widget/LightIcon';
 import { _ButtonScale } from './ButtonScale';
@@ -127,6 +128,9 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
   useLayoutEffect(() => {
     dragArea.current.size = areaSize;
   }, [areaSize]);
+
+  // The bar slides and the panel rises or falls: the screen is not settled until they stop.
+  useLayoutEffect(() => holdWhileAnimating(root.current), [panel]);
 
   function setPanel(next: BarPanelState) {
     if (next.scrollToStart) {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { chevronForward, informationCircle } from 'ionicons/icons';
 import { useCachedImage } from '../../common/functions/cachedImage';
+import { beginMotion } from '../../common/motion';
 import { getCachedFilePathWithin } from '../../common/functions/imageCache';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
@@ -108,11 +109,15 @@ function MenuEntry({
   onTap: (key: string) => void;
 }) {
   const [highlighted, setHighlighted] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Each pending tap with the end of its motion: the highlight counts as the screen moving.
+  const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   useEffect(() => {
     const running = timers.current;
     return () => {
-      for (const timer of running) clearTimeout(timer);
+      for (const [timer, endMotion] of running) {
+        clearTimeout(timer);
+        endMotion();
+      }
       running.clear();
     };
   }, []);
@@ -121,12 +126,17 @@ function MenuEntry({
   // Every tap acts on its own, 100 ms later.
   const tap = () => {
     setHighlighted(true);
+    const endMotion = beginMotion();
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setHighlighted(false);
-      onTap(entry.key);
+      try {
+        onTap(entry.key);
+      } finally {
+        endMotion();
+      }
     }, HIGHLIGHT_MS);
-    timers.current.add(timer);
+    timers.current.set(timer, endMotion);
   };
 
   return (

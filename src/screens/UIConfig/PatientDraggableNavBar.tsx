@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { filter as sortIcon } from 'ionicons/icons';
+import { useMotion, useMotionHandle } from '../../common/motion';
 import { runInBackground } from '../../common/runInBackground';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { ProgressCircle } from '../../common/widget/ProgressCircle';
@@ -43,6 +44,12 @@ interface PageLayerEntry {
   Page: ComponentType;
   /** How it comes in over the page beneath; none for the container's first page. */
   transition: PageTransition | null;
+}
+
+/** A page's stand-in while its code loads: the screen is not settled meanwhile. */
+function PageLoading() {
+  useMotion(true);
+  return <div className="patient-nav-bar__page-loading" />;
 }
 
 /** Tells once the page beside it has been drawn (not its loading stand-in). */
@@ -101,7 +108,7 @@ function PageLayer({
       inert={covered || waiting}
       aria-hidden={covered || waiting || undefined}
     >
-      <Suspense fallback={<div className="patient-nav-bar__page-loading" />}>
+      <Suspense fallback={<PageLoading />}>
         <Page />
         <Drawn onDrawn={onDrawn} />
       </Suspense>
@@ -130,8 +137,11 @@ function PageSwitcher({ itemSelected }: { itemSelected: string }) {
     (id: number) => setLayers((current) => current.filter((layer) => layer.id >= id)),
     [],
   );
+  // A page coming in over another leaves the area unsettled until it has fully come.
+  const settled = shown.length === 1;
+  useMotion(!settled);
   return (
-    <div className="patient-nav-bar__pages">
+    <div className="patient-nav-bar__pages" data-settled={settled}>
       {shown.map((layer, index) => (
         <PageLayer
           key={layer.id}
@@ -158,20 +168,27 @@ function LoadedNavBar({
   const selected = useRef(loaded.itemSelected);
   const canChangePage = useRef(true);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // While the bar is locked a tap does nothing: the screen is not settled until it takes taps.
+  const lockMotion = useMotionHandle();
   const currentNavBarItems = useRef(loaded.currentNavBarItems);
 
   useEffect(() => () => clearTimeout(lockTimer.current), []);
 
-  const _changePage = useCallback((key: string) => {
-    debugLog(`itemSelected ==> ${key}`);
-    if (key === selected.current || !canChangePage.current) return;
-    canChangePage.current = false;
-    selected.current = key;
-    setItemSelected(key);
-    lockTimer.current = setTimeout(() => {
-      canChangePage.current = true;
-    }, PAGE_CHANGE_LOCK_MS);
-  }, []);
+  const _changePage = useCallback(
+    (key: string) => {
+      debugLog(`itemSelected ==> ${key}`);
+      if (key === selected.current || !canChangePage.current) return;
+      canChangePage.current = false;
+      lockMotion.begin();
+      selected.current = key;
+      setItemSelected(key);
+      lockTimer.current = setTimeout(() => {
+        canChangePage.current = true;
+        lockMotion.end();
+      }, PAGE_CHANGE_LOCK_MS);
+    },
+    [lockMotion],
+  );
   useLayoutEffect(() => {
     tapRef.current = _changePage;
   }, [tapRef, _changePage]);

@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '../../common/widget/ionicIcon';
 import { IonMenu } from '../../common/widget/ionicMenu';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
+import { useMotionHandle } from '../../common/motion';
 import { debugLog, logError } from '../../platform/debugLog';
 import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
 import { showCommonPopup, showErrorPopup } from '../../common/widget/CommonPopupUsage';
@@ -73,6 +74,8 @@ export function SideMenuHome({
   const contentId = `${pageClass}-${useId().replace(/[^\w-]/g, '')}`;
   const menu = useRef<MenuElement | null>(null);
   const [isMenuOpen, setIsMenuOpen] = useState(false);
+  // The menu slides in and out: the screen is not settled from the tap until it is at rest.
+  const menuMotion = useMotionHandle();
   // Once signed out the page stays beneath the splash with nothing running.
   const [signedOut, setSignedOut] = useState(false);
   const signingOut = useRef(false);
@@ -87,10 +90,16 @@ export function SideMenuHome({
     refreshMapFilterWidget().catch(() => undefined);
   }, [screenName]);
 
-  const closeMenu = (animated = true) => {
-    setIsMenuOpen(false);
-    void menu.current?.close(animated);
-  };
+  const closeMenu = useCallback(
+    (animated = true) => {
+      setIsMenuOpen(false);
+      const element = menu.current;
+      if (!element) return;
+      menuMotion.begin();
+      void element.close(animated).finally(menuMotion.end);
+    },
+    [menuMotion],
+  );
 
   useEffect(() => {
     if (signedOut || !live.current) return;
@@ -103,7 +112,7 @@ export function SideMenuHome({
         });
       },
     });
-  }, [signedOut]);
+  }, [signedOut, closeMenu]);
 
   const onWillPop: BackHandler = () => {
     if (onBackFirst?.()) return false;
@@ -161,11 +170,12 @@ export function SideMenuHome({
   const toggleMenu = async () => {
     const element = menu.current;
     if (!element) return;
+    menuMotion.begin();
     if (await element.isOpen()) {
       closeMenu();
     } else {
       setIsMenuOpen(true);
-      void element.open();
+      void element.open().finally(menuMotion.end);
     }
   };
 
@@ -181,8 +191,16 @@ export function SideMenuHome({
         side={menuSide}
         swipeGesture={false}
         className={part('menu')}
-        onIonDidOpen={() => setIsMenuOpen(true)}
-        onIonDidClose={() => setIsMenuOpen(false)}
+        onIonWillOpen={menuMotion.begin}
+        onIonWillClose={menuMotion.begin}
+        onIonDidOpen={() => {
+          setIsMenuOpen(true);
+          menuMotion.end();
+        }}
+        onIonDidClose={() => {
+          setIsMenuOpen(false);
+          menuMotion.end();
+        }}
       >
         <MenuWidget onMenuItem={pushRout} menuType={menuType} />
       </IonMenu>

@@ -3,6 +3,7 @@ import {
   fetchChatBotObjectList,
   type ChatBotObject,
 } from '../../../common/EndPoints/BotWorkFlow/chatBot';
+import { holdWhileAnimating, useMotionHandle } from '../../../common/motion';
 import { assetUrl } from '../../../common/statics/assetUrl';
 import { BackArrowBar } from '../../../common/widget/BackArrowBar';
 import { showErrorPopup } from '../../../common/widget/CommonPopupUsage';
@@ -102,6 +103,9 @@ export function CommonBotWorkFlow({
   const tick = useRef(new PeriodicTick());
   const offset = useRef(0);
   const shownScreen = useRef(0);
+  const root = useRef<HTMLDivElement>(null);
+  // The cards play in: the screen is not settled until the last of them has come up.
+  const playback = useMotionHandle();
 
   const steps = screens[screenIndex]?.screensteps ?? [];
   const screenAnswers = useMemo(() => byScreen[screenIndex] ?? {}, [byScreen, screenIndex]);
@@ -112,11 +116,13 @@ export function CommonBotWorkFlow({
     const next = nextOffset(offset.current);
     if (next === null) {
       tick.current.stop();
+      holdWhileAnimating(root.current);
+      playback.end();
       return;
     }
     offset.current = next;
     setShown({ screen: shownScreen.current, offset: next });
-  }, []);
+  }, [playback]);
 
   const runTimerPeriodically = useCallback(
     (periodMs: number) => tick.current.start(periodMs, checkForNewSharedLists),
@@ -126,6 +132,7 @@ export function CommonBotWorkFlow({
   useEffect(() => {
     debugLog('=> In CommonBotWorkFlow Screen <=');
     const timer = tick.current;
+    playback.begin();
     const start = setTimeout(() => {
       offset.current = firstScreenOffset(screens[0]?.screensteps ?? [], screenHeight);
       debugLog(`returnedObject  SCREEN_HEIGHT => ${offset.current}`);
@@ -135,12 +142,13 @@ export function CommonBotWorkFlow({
       clearTimeout(start);
       timer.stop();
     };
-  }, [screens, screenHeight, runTimerPeriodically]);
+  }, [screens, screenHeight, runTimerPeriodically, playback]);
 
   /** Removes the cards and plays another screen from 70 px below the bottom per step. */
   const showScreen = (index: number) => {
     const screen = screens[index];
     if (!screen) return;
+    playback.begin();
     setShown(null);
     setScreenIndex(index);
     shownScreen.current = index;
@@ -245,7 +253,7 @@ export function CommonBotWorkFlow({
 
   return (
     <currentBotWorkFlowState.Provider value={state}>
-      <div className="bot-flow">
+      <div className="bot-flow" ref={root}>
         <div className="bot-flow__bar">
           <BackArrowBar
             onBack={() => void onBackPressed()}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { IonSelect, IonSelectOption } from '../../../common/widget/ionicControls';
+import { usePopoverMotion } from '../../../common/widget/usePopoverMotion';
 import { caretDown } from 'ionicons/icons';
 import type { DoctorLanguageDropDownMenu } from '../../../common/EndPoints/Patient/PatientHomeScreen/mapFilterWidget';
 import { SectionTitle, useFilterChoice, useFilterState } from './filterSection';
@@ -11,6 +12,7 @@ function DoctorLanguage({ menu }: { menu: readonly DoctorLanguageDropDownMenu[] 
   // None chosen yet: the first language is shown, while the request still carries "". It is
   // shown as the placeholder, not as the value, so that picking it is a change that stores it.
   const shown = chosen === '' ? undefined : chosen;
+  usePopoverMotion();
   return (
     <section className="filter-section filter-section--language">
       <SectionTitle text="Doctor language " />

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { carouselMotion } from '../../../../common/widget/carouselMotion';
 import { useSwiperDirection } from '../../../../common/widget/useSwiperDirection';
 import 'swiper/css';
 import './CardCarousel.css';
@@ -46,6 +47,7 @@ export function CardCarousel<T extends { key: string }>({
         slidesPerView={1}
         onSwiper={setSwiper}
         onSlideChange={(moved) => onPageChange(moved.activeIndex)}
+        {...carouselMotion}
       >
         {items.map((item, index) => (
           <SwiperSlide
