@@ -142,6 +142,25 @@ describe('the payment page', () => {
   });
 });
 
+describe('the insurance page', () => {
+  it('a delete while the service refuses connections says so and keeps the three cards', async () => {
+    const { page, consoleLines } = await openPushedPage('PatientInsurance', 'u-1002');
+    await settledCardReads(consoleLines, 'insurance', '0.0');
+    await backend.refuse('patient');
+    await tapSettled(shownCard(page).getByRole('button', { name: 'Delete' }));
+    await popupSays(page, 'try delete in another time !');
+    await answerPopup(page, 'Ok');
+    // The reads of the delete's start and end fail as well.
+    await expect
+      .poll(() => consoleLines.some((line) => /^insurance cards 0\.2 => (done|failed)$/.test(line)))
+      .toBe(true);
+    await untilSettled(page);
+    expect(await page.getByText("You don't have any insurance companies yet").count()).toBe(0);
+    expect(await page.locator('.card-carousel__dot').count()).toBe(3);
+    expect(await shownCard(page).getByRole('button', { name: 'Delete' }).count()).toBe(1);
+  });
+});
+
 describe.each([
   {
     kind: 'insurance',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { backend } from './harness.ts';
 import { answerPopup, popupSays } from './popups.ts';
 import { card, openReminders, row } from './reminderPage.ts';
-import { settledOn, tapSettled } from './settled.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
 
 const reminderPage = '.dose-reminders';
 
@@ -49,6 +49,75 @@ describe('the dose reminders', () => {
     await card(page, 'Vitamin D').waitFor();
     expect(await page.locator(reminderPage).count()).toBe(1);
   });
+
+  it('two deletes within two seconds are both sent, and the list read afterwards holds neither', async () => {
+    const { page } = await openReminders();
+    await tapSettled(row(page, 'Morning pills').getByRole('button', { name: 'Delete reminder' }));
+    await tapSettled(row(page, 'Vitamin D').getByRole('button', { name: 'Delete reminder' }));
+    const secondTapped = Date.now();
+    await expect
+      .poll(() => bodies('removePatientDoseReminder'))
+      .toEqual([{ reminderId: 101 }, { reminderId: 102 }]);
+    // The second window still ran when the first delete was answered.
+    const [first, second] = await backend.requests({ operation: 'removePatientDoseReminder' });
+    expect(secondTapped).toBeLessThan(first!.at);
+    await settledOn(page.getByText("You don't have any reminders yet"));
+    const reads = await backend.requests({ operation: 'getPatientDoseReminder' });
+    expect(reads.at(-1)!.at).toBeGreaterThan(second!.at);
+    expect(await page.locator(reminderPage).count()).toBe(1);
+  });
+
+  it('a reminder saved while a delete is under way opens a list without the deleted one', async () => {
+    await backend.override({ operation: 'removePatientDoseReminder', delayMs: 3000 });
+    const { page } = await openReminders();
+    await tapSettled(row(page, 'Morning pills').getByRole('button', { name: 'Delete reminder' }));
+    await tapSettled(page.getByRole('button', { name: 'Add Reminder' }));
+    await settledOn(page.getByLabel('Alert Name'));
+    await page.getByLabel('Alert Name').fill('Night');
+    await page.getByLabel('Drug Name').fill('Melatonin');
+    await page.getByLabel('Daily Times').fill('22:00');
+    await tapSettled(page.getByRole('button', { name: 'Save' }));
+    await settledOn(card(page, 'Night'));
+    expect(await card(page, 'Vitamin D').count()).toBe(1);
+    expect(await card(page, 'Morning pills').count()).toBe(0);
+    expect(await bodies('removePatientDoseReminder')).toEqual([{ reminderId: 101 }]);
+  });
+
+  it.each([
+    {
+      change: 'an enable',
+      tap: 'Enable reminder',
+      label: 'Vitamin D',
+      message: 'try in another time !',
+    },
+    {
+      change: 'a delete',
+      tap: 'Delete reminder',
+      label: 'Morning pills',
+      message: 'try delete in another time !',
+    },
+  ])(
+    '$change while the service refuses connections: the list stays as it was, card in place',
+    async ({ tap, label, message }) => {
+      const { page, consoleLines } = await openReminders();
+      await card(page, 'Vitamin D').waitFor();
+      await backend.refuse('patient');
+      await tapSettled(row(page, label).getByRole('button', { name: tap }));
+      await popupSays(page, message);
+      await answerPopup(page, 'Ok');
+      // Back on top, the page reads the list again, which fails as well.
+      await expect
+        .poll(() => consoleLines.some((line) => line.startsWith('getPatientDoseReminder Error')))
+        .toBe(true);
+      await untilSettled(page);
+      expect(await page.getByRole('status').count()).toBe(0);
+      expect(await page.getByText("You don't have any reminders yet").count()).toBe(0);
+      const labels = page.locator('.reminder-list > li').getByRole('article');
+      expect(
+        await labels.evaluateAll((all) => all.map((item) => item.getAttribute('aria-label'))),
+      ).toEqual(['Morning pills', 'Vitamin D']);
+    },
+  );
 
   it('an added reminder appears in the list', async () => {
     const { page } = await openReminders();

@@ -1,6 +1,11 @@
 import { inject, afterEach, afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startBackend, type RunningBackend, type ServiceName } from '../server/app.ts';
+import {
+  serviceNames,
+  startBackend,
+  type RunningBackend,
+  type ServiceName,
+} from '../server/app.ts';
 import type { Override, RecordedRequest } from '../server/core.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 import { seedStores } from './seedStores.ts';
@@ -29,6 +34,15 @@ export const backend = {
   },
   async reset(): Promise<void> {
     await current().reset();
+  },
+  /**
+   * The faults end (overrides, refused services) while the data and the sign-ins stay, as when a
+   * failing back end comes back; the recordings start afresh.
+   */
+  async heal(): Promise<void> {
+    const running = current();
+    running.backend.clear();
+    await Promise.all(serviceNames.map((service) => running.accept(service)));
   },
   /** Connections to the service are refused, until `accept` or the end of the test. */
   async refuse(service: ServiceName): Promise<void> {

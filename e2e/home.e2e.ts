@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
-import { openSideMenu } from './sideMenu.ts';
+import { openMenuProfile, openSideMenu } from './sideMenu.ts';
+import { atSignInScreen, sendIdentifier, visibleNext } from './signInPage.ts';
 import { nothingSentSince, openDetails, panelClosed } from './mapPage.ts';
 import { answerPopup, popupSays } from './popups.ts';
 import { settledOn, tapSettled } from './settled.ts';
@@ -172,5 +173,52 @@ describe("a provider's details on the home screen", () => {
     // The map's token is none of the back end's: the check cannot read the basic information and
     // goes on to the provider page.
     await page.locator('h1:text-is("Doctor Profile")').waitFor();
+  });
+});
+
+describe('the way back home', () => {
+  /** Signs in with the seed password account from the sign-in screen; gives the home it opens. */
+  async function signInAsSalma(page: Page) {
+    await sendIdentifier(page, 'salma.idris@example.com');
+    await settledOn(
+      page.locator('[data-entry^="LoginPassword"]').getByLabel('Password', { exact: true }),
+    );
+    await page
+      .locator('[data-entry^="LoginPassword"]')
+      .getByLabel('Password', { exact: true })
+      .fill('Salma#Garden2291');
+    await tapSettled(visibleNext(page));
+    return settledOn(page.locator('[data-entry="/PATIENT-HOME"] .patient-home'));
+  }
+
+  const stackNames = (page: Page) =>
+    page
+      .locator('.page-stack [data-entry]')
+      .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-entry')));
+
+  it("after a start from the stored token, sign-out and sign-in again, the profile's back reaches a live home", async () => {
+    const { page } = await openApp();
+    await signInAsSalma(page);
+    await page.reload();
+    await settledOn(page.locator('[data-entry="PatientHomeScreen"] .patient-home'));
+    await openSideMenu(page);
+    await tapSettled(page.locator('.menu-entry', { hasText: 'Sign Out' }));
+    await answerPopup(page, ' Yes ');
+    await atSignInScreen(page);
+    // Nothing of the signed-out user's stays on the stack.
+    expect(await stackNames(page)).toEqual(['/splash', 'Login']);
+
+    await signInAsSalma(page);
+    await openMenuProfile(page);
+    await tapSettled(
+      page.locator('[data-entry="PatientDraggableNavBar"]').getByRole('button', { name: 'Back' }),
+    );
+    const home = await settledOn(page.locator('[data-entry="/PATIENT-HOME"] .patient-home'));
+    expect(await home.isVisible()).toBe(true);
+    const homes = (await stackNames(page)).filter((name) => /home/i.test(name ?? ''));
+    expect(homes).toEqual(['/PATIENT-HOME']);
+    expect((await stackNames(page)).at(-1)).toBe('/PATIENT-HOME');
+    // The home answers.
+    await openSideMenu(page);
   });
 });

@@ -1,18 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import { parseMultipart } from '../server/multipart.ts';
 import { backend, readPreference } from './harness.ts';
 import {
+  answerGenderToBirthDate,
   answerNamesAndEmail,
   bookAppointment,
-  conversation,
+  checkSettled,
   fieldOf,
   inConversation,
   next,
+  pickBirthDate,
+  stackNames,
 } from './onboardingPage.ts';
 import { answerPopup, popupSays } from './popups.ts';
-import { settledOn, tapSettled, untilSettled } from './settled.ts';
+import { settledOn, tapSettled } from './settled.ts';
 import { readStoredToken } from './storedToken.ts';
 
 // The road of a patient whose basic information is incomplete: "Book appointment" on a provider,
@@ -21,37 +23,10 @@ import { readStoredToken } from './storedToken.ts';
 const popupText = 'you need to complete your profile to enable you for using app';
 const fixture = 'e2e/fixtures/located-photo.jpg';
 
-/** From the gender screen to the picture screen, with valid answers. */
-async function answerGenderToBirthDate(page: Page) {
-  await checkSettled(inConversation(page).getByRole('radio', { name: 'Ms' }));
-  await next(page);
-  await fieldOf(page, 'Password').fill('Secret12');
-  await fieldOf(page, 'Retype Password').fill('Secret12');
-  await next(page);
-  await pickBirthDate(page);
-  await next(page);
-  await settledOn(inConversation(page).getByText('Kindly, upload your image -if you want- .'));
-}
-
-/** Ticks a choice of the conversation once its cards have come up. */
-async function checkSettled(choice: Locator) {
-  await settledOn(choice);
-  await choice.check();
-}
-
-/** Opens the birth-date wheels and takes the date they show. */
-async function pickBirthDate(page: Page) {
-  await tapSettled(fieldOf(page, 'Birth date'));
-  await tapSettled(
-    page.getByRole('dialog', { name: 'Date' }).getByRole('button', { name: 'Done' }),
-  );
-  await untilSettled(page);
-}
-
 const containsExif = (bytes: Buffer) => bytes.includes(Buffer.from('Exif\0\0', 'latin1'));
 
 describe('onboarding a patient whose basic information is incomplete', () => {
-  it('walks from "Book appointment" through the conversation to the provider page', async () => {
+  it('walks from "Book appointment" through the conversation to the profile, whose back leads home', async () => {
     const { page, token } = await bookAppointment();
     await popupSays(page, popupText);
     // A tap beside the popup leaves it up.
@@ -115,7 +90,13 @@ describe('onboarding a patient whose basic information is incomplete', () => {
     expect(imageCode).toMatch(/^img-/);
 
     await next(page);
-    await page.locator('h1:text-is("Doctor Profile")').waitFor();
+    // The profile on its first page, in place of the conversation and the check before it.
+    await settledOn(page.locator('[data-entry="PatientDraggableNavBar"] .dot-bar'));
+    expect(await stackNames(page)).toEqual([
+      'Splash',
+      'PatientHomeScreen',
+      'PatientDraggableNavBar',
+    ]);
     const [completion] = await backend.requests({ operation: 'completeUserInfo' });
     expect(completion!.headers.authorization).toBe(token);
     const body = JSON.parse(completion!.body) as Record<string, string>;
@@ -136,6 +117,13 @@ describe('onboarding a patient whose basic information is incomplete', () => {
     expect(stored).toMatch(/^Bearer [0-9a-f]{48}$/);
     expect(stored).not.toBe(token);
     expect((await backend.secrets()).includes(stored!.slice('Bearer '.length))).toBe(true);
+
+    // Back reaches the map where "Book appointment" was tapped.
+    await tapSettled(
+      page.locator('[data-entry="PatientDraggableNavBar"]').getByRole('button', { name: 'Back' }),
+    );
+    await settledOn(page.locator('[data-entry="PatientHomeScreen"] .map-screen'));
+    expect(await stackNames(page)).toEqual(['Splash', 'PatientHomeScreen']);
   });
 
   it('a refused completion shows "Try again !", and "Ok" opens the home with the token kept', async () => {
@@ -148,9 +136,34 @@ describe('onboarding a patient whose basic information is incomplete', () => {
     await next(page);
     await popupSays(page, 'Try again !');
     await answerPopup(page, 'Ok');
-    // A new home above the conversation.
-    await page.locator(`${conversation} ~ [data-entry="PatientHomeScreen"] .map-screen`).waitFor();
+    // The home, with no finished conversation or check beneath it.
+    await settledOn(page.locator('[data-entry="PatientHomeScreen"] .map-screen'));
+    expect(await stackNames(page)).toEqual(['Splash', 'PatientHomeScreen']);
     expect(await page.getByText('Try again !').count()).toBe(0);
     expect(await readStoredToken(page)).toBe(token);
+  });
+
+  it('a completion that got no answer keeps every answer, and "Next" sends them again', async () => {
+    const { page } = await bookAppointment();
+    await popupSays(page, popupText);
+    await answerPopup(page, 'agree');
+    await answerNamesAndEmail(page);
+    await answerGenderToBirthDate(page);
+    await backend.refuse('patient');
+    await next(page);
+    await popupSays(page, 'Try again !');
+    await answerPopup(page, 'Ok');
+    await settledOn(inConversation(page).getByText('Kindly, upload your image -if you want- .'));
+    expect((await stackNames(page)).at(-1)).toBe('CommonBotWorkFlow');
+    await backend.accept('patient');
+    await next(page);
+    await settledOn(page.locator('[data-entry="PatientDraggableNavBar"] .dot-bar'));
+    const [completion] = await backend.requests({ operation: 'completeUserInfo' });
+    expect(JSON.parse(completion!.body)).toMatchObject({
+      firstName: 'Amira',
+      lastName: 'Fahmy',
+      email: 'amira@example.com',
+      gender: 'Ms',
+    });
   });
 });

@@ -1,12 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { backend, openApp } from './harness.ts';
 import { openDetails } from './mapPage.ts';
-import { tapSettled } from './settled.ts';
+import { answerPopup, popupSays } from './popups.ts';
+import { settledOn, tapSettled, untilSettled } from './settled.ts';
 
 // The onboarding as the end-to-end tests drive it: a patient whose basic information is
 // incomplete books an appointment and is led into the conversation.
 
 export const conversation = '[data-entry="CommonBotWorkFlow"]';
+/** The onboarding check's popup for a patient whose basic information is incomplete. */
+export const incompleteProfileText =
+  'you need to complete your profile to enable you for using app';
 
 /** A seed patient's token, as the sign-in gives it. */
 async function patientToken(identity: Record<string, string>) {
@@ -62,3 +66,43 @@ export async function answerNamesAndEmail(page: Page) {
   await fieldOf(page, 'Email').fill('amira@example.com');
   await next(page);
 }
+
+/** Ticks a choice of the conversation once its cards have come up. */
+export async function checkSettled(choice: Locator) {
+  await settledOn(choice);
+  await choice.check();
+}
+
+/** Opens the birth-date wheels and takes the date they show. */
+export async function pickBirthDate(page: Page) {
+  await tapSettled(fieldOf(page, 'Birth date'));
+  await tapSettled(
+    page.getByRole('dialog', { name: 'Date' }).getByRole('button', { name: 'Done' }),
+  );
+  await untilSettled(page);
+}
+
+export const pictureScreenText = 'Kindly, upload your image -if you want- .';
+
+/** From the gender screen to the picture screen, with valid answers. */
+export async function answerGenderToBirthDate(page: Page) {
+  await checkSettled(inConversation(page).getByRole('radio', { name: 'Ms' }));
+  await next(page);
+  await fieldOf(page, 'Password').fill('Secret12');
+  await fieldOf(page, 'Retype Password').fill('Secret12');
+  await next(page);
+  await pickBirthDate(page);
+  await next(page);
+  await settledOn(inConversation(page).getByText(pictureScreenText));
+}
+
+/** The onboarding check's popup, agreed to: the conversation's first screen. */
+export async function agreeToComplete(page: Page) {
+  await popupSays(page, incompleteProfileText);
+  await answerPopup(page, 'agree');
+  await settledOn(inConversation(page).getByText("Hello, i'm Tavir bot."));
+}
+
+/** The names of the pages on the stack, from the bottom. */
+export const stackNames = (page: Page) =>
+  page.locator('[data-entry]').evaluateAll((all) => all.map((e) => e.getAttribute('data-entry')));

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, readPreference } from './harness.ts';
 import { settledOn, tapSettled, untilSettled } from './settled.ts';
 import { atSignInScreen } from './signInPage.ts';
-import { touchDrag } from './touch.ts';
+import { doubleTap, touchDrag } from './touch.ts';
 
 const direction = (page: Page) =>
   page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
@@ -110,6 +110,31 @@ describe('the tour', () => {
         .locator('[data-entry]')
         .evaluateAll((all) => all.map((e) => e.getAttribute('data-entry'))),
     ).toEqual(['Splash', 'Login', 'Settings', 'TavirTour', 'Login']);
+  });
+
+  const stackNames = (page: Page) =>
+    page.locator('[data-entry]').evaluateAll((all) => all.map((e) => e.getAttribute('data-entry')));
+
+  it('a double tap on the tour row opens one tour, and on "Skip" one sign-in screen', async () => {
+    const { page } = await openSettings();
+    await doubleTap(page.getByRole('button', { name: 'Relaunch Tuturial' }));
+    await settledOn(page.locator('.tavir-tour .swiper-initialized'));
+    await doubleTap(page.getByRole('button', { name: 'Skip' }));
+    await page.locator('[data-entry="Login"]').nth(1).waitFor();
+    await atSignInScreen(page);
+    expect(await stackNames(page)).toEqual(['Splash', 'Login', 'Settings', 'TavirTour', 'Login']);
+  });
+
+  it('"Skip" takes a signed-in user back to the settings page they opened the tour from', async () => {
+    const app = await openApp({ token: 'Bearer e2e-tour-token-5150' });
+    const { page } = app;
+    await tapSettled(page.locator('.patient-home .map-settings'));
+    await tapSettled(page.getByRole('button', { name: 'Relaunch Tuturial' }));
+    await settledOn(page.locator('.tavir-tour .swiper-initialized'));
+    await doubleTap(page.getByRole('button', { name: 'Skip' }));
+    await page.locator('.tavir-tour').waitFor({ state: 'detached' });
+    await settledOn(page.locator('.settings'));
+    expect(await stackNames(page)).toEqual(['Splash', 'PatientHomeScreen', 'Settings']);
   });
 
   it('in Arabic runs right to left: the next page comes in from the left', async () => {

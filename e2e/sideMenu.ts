@@ -23,10 +23,15 @@ export async function openProfile(options: OpenOptions = {}) {
   return app;
 }
 
-/** Taps the side menu's "My Profile" on the patient home; gives the profile once it is in. */
-export async function openMenuProfile(page: Page) {
+/** Taps the side menu's "My Profile" on the patient home. */
+export async function tapMenuProfile(page: Page) {
   await openSideMenu(page);
   await tapSettled(page.locator('.menu-entry', { hasText: 'My Profile' }));
+}
+
+/** Taps the side menu's "My Profile" on the patient home; gives the profile once it is in. */
+export async function openMenuProfile(page: Page) {
+  await tapMenuProfile(page);
   return settledOn(
     page.locator('[data-entry="PatientDraggableNavBar"] .patient-nav-bar .dot-bar').last(),
   );

@@ -6,6 +6,7 @@ import { settledOn, tapSettled } from './settled.ts';
 import { sendIdentifier as checkIdentifier, visibleNext } from './signInPage.ts';
 import { deliverSms } from './smsFake.ts';
 import { readStoredToken } from './storedToken.ts';
+import { middleOf } from './touch.ts';
 
 const home = '[data-entry="/PATIENT-HOME"]';
 
@@ -141,6 +142,26 @@ describe('signing in', () => {
         password: 'Karim!Dual7734',
       },
     ]);
+  });
+});
+
+describe('correcting a code', () => {
+  it('after a tap on the first cell, Backspace empties the cells and the new code goes whole', async () => {
+    const { page } = await openApp();
+    await checkIdentifier(page, '01012345678');
+    await (await codeField(page)).pressSequentially('43');
+    // Where a finger lands to correct the code: in front of the digits typed.
+    const firstCell = await middleOf(
+      page,
+      '[data-entry="LoginOtpCode"] .pin-field__cell:first-child',
+    );
+    await page.touchscreen.tap(firstCell.x, firstCell.y);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    expect(await page.locator('.pin-field__cells').textContent()).toBe('');
+    await page.keyboard.type('4321');
+    await popupSays(page, 'The code or password is not correct');
+    expect(await verifyBodies()).toEqual([{ ...codeSignInBody, password: '4321' }]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { untilSettled } from './settled.ts';
+import { settledOn, untilSettled } from './settled.ts';
 
 // Touch gestures beyond the touchscreen's taps, sent as the device's touch events through the
 // browser's protocol, so that the page sees touch pointers as on a phone. Each one waits for
@@ -74,4 +74,13 @@ export async function swipe(target: Locator, dx: number): Promise<void> {
   const y = box.y + box.height / 2;
   const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
   await touchDrag(target.page(), { x, y }, { x: x + dx, y });
+}
+
+/** A finger's double tap on the middle of what the screen shows once it is at rest. */
+export async function doubleTap(target: Locator): Promise<void> {
+  await settledOn(target);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tapped element is not on the screen');
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await quickTaps(target.page(), [spot, spot]);
 }

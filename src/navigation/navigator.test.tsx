@@ -12,6 +12,9 @@ import {
   push,
   pushNamed,
   replaceFromLast,
+  replaceFromLastAbove,
+  resetToNamed,
+  setRouteTable,
   showDialog,
   startPageStack,
 } from './navigator';
@@ -125,6 +128,54 @@ describe('the page stack', () => {
     });
     await expect(top).resolves.toBeUndefined();
     expect(pageStack().map((entry) => entry.name)).toEqual(['Home']);
+  });
+
+  it('finds a page by what it draws, also when a route opened it; a barrier keeps older copies', async () => {
+    function Profile({ label }: { label: string }) {
+      return <Counter label={label} />;
+    }
+    setRouteTable({ '/HOME': () => Home });
+    try {
+      act(() => {
+        void replaceFromLast(Profile, { label: 'old profile' });
+      });
+      act(() => {
+        void pushNamed('/HOME');
+      });
+      // The profile beneath the latest home is an earlier visit's: a new one goes on top.
+      act(() => {
+        void replaceFromLastAbove(Home, Profile, { label: 'new profile' });
+      });
+      const twoVisits = ['Home', 'Profile', '/HOME', 'Profile'];
+      expect(pageStack().map((entry) => entry.name)).toEqual(twoVisits);
+      act(() => {
+        void replaceFromLastAbove(Home, Profile, { label: 'newer profile' });
+      });
+      expect(pageStack().map((entry) => entry.name)).toEqual(twoVisits);
+      expect(screen.getByText('newer profile 0')).toBeVisible();
+      // Back down reaches the home the route opened, not the first one.
+      act(() => {
+        expect(backDownTo(Home)).toBe(true);
+      });
+      expect(pageStack().map((entry) => entry.name)).toEqual(['Home', 'Profile', '/HOME']);
+    } finally {
+      setRouteTable(routeTable);
+    }
+  });
+
+  it('a reset closes every entry, dialogs too, and leaves the route alone on the stack', async () => {
+    let page!: Promise<unknown>;
+    let dialog!: Promise<unknown>;
+    act(() => {
+      page = push(Counter, { label: 'theirs' });
+      dialog = showDialog(() => <p>question</p>);
+    });
+    await act(async () => {
+      void resetToNamed('/FEATURE-COMING');
+    });
+    await expect(Promise.all([page, dialog])).resolves.toEqual([undefined, undefined]);
+    expect(pageStack().map((entry) => entry.name)).toEqual(['/FEATURE-COMING']);
+    expect(screen.queryByText('home 0')).toBeNull();
   });
 
   it(

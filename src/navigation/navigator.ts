@@ -22,6 +22,8 @@ export interface StackEntry {
 }
 
 interface LiveEntry extends StackEntry {
+  /** The component drawn, which finds the page again whatever name it was opened under. */
+  readonly component: ComponentType<never> | null;
   backHandlers: BackHandler[];
   settle(result: unknown): void;
 }
@@ -60,23 +62,38 @@ function nameOf(component: { displayName?: string; name?: string }): string {
   return component.displayName ?? component.name ?? 'page';
 }
 
-function addEntry<T>(
-  kind: StackEntry['kind'],
+interface EntrySpec {
+  kind: StackEntry['kind'];
+  name: string;
+  component: ComponentType<never> | null;
+  render: () => ReactNode;
+  dismissible: boolean;
+  label?: string;
+}
+
+function pageSpec<P extends object>(
   name: string,
-  render: () => ReactNode,
-  dismissible: boolean,
+  component: ComponentType<P>,
+  props?: P,
+): EntrySpec {
+  return {
+    kind: 'page',
+    name,
+    component: component as ComponentType<never>,
+    render: () => createElement(component, props as P),
+    dismissible: false,
+  };
+}
+
+function addEntry<T>(
+  spec: EntrySpec,
   /** Set for a pop-and-push: the entries from this index up close as the new one opens. */
   replaceFrom?: { index: number; result: unknown },
-  label?: string,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const entry: LiveEntry = {
       id: nextId++,
-      kind,
-      name,
-      render,
-      dismissible,
-      label,
+      ...spec,
       backHandlers: [],
       settle: (result) => resolve(result as T | undefined),
     };
@@ -100,7 +117,7 @@ export function startPageStack(first: ComponentType): void {
   entries = [];
   prepared = null;
   for (const entry of old) entry.settle(undefined);
-  void addEntry('page', nameOf(first), () => createElement(first), false);
+  void addEntry(pageSpec(nameOf(first), first));
 }
 
 type PropsArgument<P> = object extends P ? [props?: P] : [props: P];
@@ -113,7 +130,7 @@ export function push<T = unknown, P extends object = object>(
   component: ComponentType<P>,
   ...[props]: PropsArgument<P>
 ): Promise<T | undefined> {
-  return addEntry<T>('page', nameOf(component), () => createElement(component, props as P), false);
+  return addEntry<T>(pageSpec(nameOf(component), component, props));
 }
 
 export interface PreparedPage {
@@ -132,10 +149,7 @@ export function preparePage(component: ComponentType): PreparedPage {
   let settle: (result: unknown) => void = () => undefined;
   const entry: LiveEntry = {
     id: nextId++,
-    kind: 'page',
-    name: nameOf(component),
-    render: () => createElement(component),
-    dismissible: false,
+    ...pageSpec(nameOf(component), component),
     backHandlers: [],
     settle: (result) => settle(result),
   };
@@ -176,8 +190,7 @@ export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     debugLog(`pushNamed => no route named ${name}`);
     return Promise.resolve(undefined);
   }
-  const component = routeTable[name]!();
-  return addEntry<T>('page', name, () => createElement(component), false);
+  return addEntry<T>(pageSpec(name, routeTable[name]!()));
 }
 
 /** Closes the topmost entry, page or dialog, completing its push with the result. */
@@ -201,11 +214,33 @@ export function popAndPushNamed<T = unknown>(
     debugLog(`popAndPushNamed => no route named ${name}`);
     return Promise.resolve(undefined);
   }
-  const component = routeTable[name]!();
-  return addEntry<T>('page', name, () => createElement(component), false, {
-    index: entries.length - 1,
-    result,
-  });
+  return addEntry<T>(pageSpec(name, routeTable[name]!()), { index: entries.length - 1, result });
+}
+
+/**
+ * Closes every entry and opens the named route as the only one (a new start, as after signing
+ * out: nothing of what stood before stays reachable).
+ */
+export function resetToNamed(name: string): Promise<unknown> {
+  if (!hasRoute(name)) {
+    debugLog(`resetToNamed => no route named ${name}`);
+    return Promise.resolve(undefined);
+  }
+  return addEntry(pageSpec(name, routeTable[name]!()), { index: 0, result: undefined });
+}
+
+/** A page of the component, whether pushed directly or opened by a route that draws it. */
+function isPageOf(entry: LiveEntry, component: PageKind): boolean {
+  return (
+    entry.kind === 'page' && (entry.component === component || entry.name === nameOf(component))
+  );
+}
+
+type PageKind = { name: string; displayName?: string };
+
+/** Where the topmost page of the component stands in the stack; -1 when none does. */
+function lastPageOf(component: PageKind, below = entries.length): number {
+  return entries.findLastIndex((entry, at) => at < below && isPageOf(entry, component));
 }
 
 /**
@@ -217,22 +252,45 @@ export function replaceFromLast<T = unknown, P extends object = object>(
   component: ComponentType<P>,
   ...[props]: PropsArgument<P>
 ): Promise<T | undefined> {
-  const name = nameOf(component);
-  const index = entries.findLastIndex((entry) => entry.kind === 'page' && entry.name === name);
-  const render = () => createElement(component, props as P);
-  if (index < 0) return addEntry<T>('page', name, render, false);
-  return addEntry<T>('page', name, render, false, { index, result: undefined });
+  return replaceFromLastAbove(null, component, ...([props] as PropsArgument<P>));
+}
+
+/**
+ * As `replaceFromLast`, but a page of the component beneath the topmost `barrier` page is left
+ * alone: a page is opened anew above the barrier instead.
+ */
+export function replaceFromLastAbove<T = unknown, P extends object = object>(
+  barrier: PageKind | null,
+  component: ComponentType<P>,
+  ...[props]: PropsArgument<P>
+): Promise<T | undefined> {
+  const index = lastPageOf(component);
+  const spec = pageSpec(nameOf(component), component, props);
+  if (index < 0 || (barrier && lastPageOf(barrier) > index)) return addEntry<T>(spec);
+  return addEntry<T>(spec, { index, result: undefined });
+}
+
+/**
+ * Opens a fresh page in place of everything above the topmost `barrier` page, as one change;
+ * pushes it on top when no such page stands.
+ */
+export function replaceAbove<T = unknown, P extends object = object>(
+  barrier: PageKind,
+  component: ComponentType<P>,
+  ...[props]: PropsArgument<P>
+): Promise<T | undefined> {
+  const index = lastPageOf(barrier);
+  const spec = pageSpec(nameOf(component), component, props);
+  if (index < 0) return addEntry<T>(spec);
+  return addEntry<T>(spec, { index: index + 1, result: undefined });
 }
 
 /**
  * Goes back down to the topmost page of the component's kind beneath the top: everything above
  * it closes. Gives false, changing nothing, when no such page stands beneath the top.
  */
-export function backDownTo(component: { name: string; displayName?: string }): boolean {
-  const name = nameOf(component);
-  const index = entries.findLastIndex(
-    (entry, at) => at < entries.length - 1 && entry.kind === 'page' && entry.name === name,
-  );
+export function backDownTo(component: PageKind): boolean {
+  const index = lastPageOf(component, entries.length - 1);
   if (index < 0) return false;
   removeEntries(new Set(entries.slice(index + 1).map((entry) => entry.id)), undefined);
   return true;
@@ -249,7 +307,7 @@ export function showDialog<T = unknown>(
   options: { dismissible?: boolean; name?: string; label?: string } = {},
 ): Promise<T | undefined> {
   const { name = 'dialog', dismissible = true, label } = options;
-  return addEntry<T>('dialog', name, render, dismissible, undefined, label);
+  return addEntry<T>({ kind: 'dialog', name, component: null, render, dismissible, label });
 }
 
 export function registerBackHandler(entryId: number, handler: BackHandler): () => void {

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { pageStack, registerBackHandler, removeEntry, type BackHandler } from './navigator';
 import { PageContext } from './pageContext';
+import { logError } from '../platform/debugLog';
 
 /**
  * Registers the page's answer to the system back action while the component is mounted. The
@@ -64,5 +65,29 @@ export function useClosePage(): (result?: unknown) => void {
       if (entryId !== undefined) removeEntry(entryId, result);
     },
     [entryId],
+  );
+}
+
+/**
+ * Runs what a tap opens only while this page is the topmost one and no earlier tap's opening is
+ * still deciding: the second tap of a double tap opens nothing. `open` pushes at once, or gives
+ * a promise that settles once it has pushed (or chosen not to).
+ */
+export function useOpenFromTap(): (open: () => void | Promise<void>) => void {
+  const onTop = usePageOnTop();
+  const deciding = useRef(false);
+  return useCallback(
+    (open) => {
+      if (deciding.current || !onTop()) return;
+      const decided = open();
+      if (!decided) return;
+      deciding.current = true;
+      void decided
+        .catch((error: unknown) => logError('opening a page', error))
+        .finally(() => {
+          deciding.current = false;
+        });
+    },
+    [onTop],
   );
 }

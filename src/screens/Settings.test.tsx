@@ -107,11 +107,16 @@ describe('the language', () => {
 });
 
 describe('the page', () => {
-  it.each([['Relaunch Tuturial'], ['Open the tour']])('%s opens the tour', async (name) => {
-    await openSettings();
-    fireEvent.click(screen.getByRole('button', { name }));
-    expect(stackNames()).toEqual(['Beneath', 'Settings', 'TavirTour']);
-  });
+  it.each([['Relaunch Tuturial'], ['Open the tour']])(
+    '%s opens the tour once, double-tapped',
+    async (name) => {
+      await openSettings();
+      const button = screen.getByRole('button', { name });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(stackNames()).toEqual(['Beneath', 'Settings', 'TavirTour']);
+    },
+  );
 
   it('the cancel icon closes it', async () => {
     await openSettings();

@@ -5,7 +5,7 @@ import { showErrorPopup } from '../common/widget/CommonPopupUsage';
 import { LightIcon } from '../common/widget/LightIcon';
 import { useAppLocalizations } from '../localizations/AppLocalizations';
 import { pop, push } from '../navigation/navigator';
-import { useBackAction, usePageAlive, usePageOnTop } from '../navigation/pageHooks';
+import { useBackAction, useOpenFromTap, usePageAlive, usePageOnTop } from '../navigation/pageHooks';
 import { TavirTour } from '../navigation/screens';
 import { debugLog, logError } from '../platform/debugLog';
 import { languageNames, storeLanguageChoice, type LanguageName } from './settingsActions';
@@ -130,7 +130,8 @@ export function Settings() {
     if (onTop()) pop();
   };
 
-  const openTour = () => void push(TavirTour);
+  const openFromTap = useOpenFromTap();
+  const openTour = () => openFromTap(() => void push(TavirTour));
 
   const changeLanguage = async (name: LanguageName) => {
     setMenuOpen(false);

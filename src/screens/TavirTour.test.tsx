@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setPreference } from '../common/adapter/preferences';
 import { AppLocalizations } from '../localizations/AppLocalizations';
+import { showOnStack, stackNames } from '../test/pageStack';
 import { TavirTour } from './TavirTour';
 
 beforeEach(async () => {
@@ -28,5 +30,24 @@ describe('the tour', () => {
     expect(activeSlide()).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: 'Next page' }));
     expect(activeSlide()).toBe(3);
+  });
+});
+
+describe('"Skip"', () => {
+  it.each([
+    ['signed out, goes on to the sign-in screen', '', ['Beneath', 'TavirTour', 'Login']],
+    ['signed in, goes back to where the tour was opened', 'Bearer kept-3307', ['Beneath']],
+  ])('%s, once however often it is tapped', async (_, token, pages) => {
+    await setPreference('token', token);
+    await showOnStack(TavirTour);
+    const skip = screen.getByRole('button', { name: 'Skip' });
+    await act(async () => {
+      fireEvent.click(skip);
+      fireEvent.click(skip);
+    });
+    fireEvent.click(skip);
+    await vi.waitFor(() => expect(stackNames()).toEqual(pages));
+    await act(async () => undefined);
+    expect(stackNames()).toEqual(pages);
   });
 });

@@ -9,8 +9,10 @@ import { assetUrl } from '../common/statics/assetUrl';
 import { LightIcon } from '../common/widget/LightIcon';
 import { useCarouselPlace } from '../common/widget/useCarouselPlace';
 import { push } from '../navigation/navigator';
+import { useClosePage, useOpenFromTap, usePageAlive } from '../navigation/pageHooks';
 import { Login } from '../navigation/screens';
 import { debugLog } from '../platform/debugLog';
+import { isSignedIn } from './splashActions';
 import './TavirTour.css';
 
 /** The tour's pages, one picture each. */
@@ -21,11 +23,23 @@ export const tourPictures: readonly string[] = Array.from(
 
 /**
  * The tour: five pictures to page through, neither wrapping round nor moving by itself, and
- * "Skip" to the sign-in screen.
+ * "Skip": on to the sign-in screen, or, for a user already signed in, back to where the tour was
+ * opened from (a sign-in screen would only trap them).
  */
 export function TavirTour() {
   const place = useCarouselPlace((index) => debugLog(`onIndexChanged ==>  ${index}`));
   const carousel = useRef<SwiperInstance | null>(null);
+  const openFromTap = useOpenFromTap();
+  const closePage = useClosePage();
+  const alive = usePageAlive();
+
+  const skip = () =>
+    openFromTap(async () => {
+      const signedIn = await isSignedIn();
+      if (!alive()) return;
+      if (signedIn) closePage();
+      else void push(Login);
+    });
 
   useEffect(() => debugLog('=> In TavirTour Screen <='), []);
 
@@ -66,7 +80,7 @@ export function TavirTour() {
       >
         <LightIcon icon={chevronForward} />
       </button>
-      <button type="button" className="tavir-tour__skip" onClick={() => void push(Login)}>
+      <button type="button" className="tavir-tour__skip" onClick={skip}>
         Skip
       </button>
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createUndoableDeletes, type DeleteOutcome } from './undoableDeletes';
+import { createUndoableDeletes } from './undoableDeletes';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -9,18 +9,28 @@ afterEach(() => {
 });
 
 /** Deletes that record what was deleted and answer when the test says. */
-function recorded(outcome: DeleteOutcome = 'done') {
+function recorded() {
   const deleted: number[] = [];
-  const answers: ((outcome: DeleteOutcome) => void)[] = [];
+  const answers: (() => void)[] = [];
   const deletes = createUndoableDeletes<number>((id) => {
     deleted.push(id);
-    return new Promise<DeleteOutcome>((resolve) => answers.push(resolve));
+    return new Promise<void>((resolve) => answers.push(resolve));
   });
   const answerAll = async () => {
-    for (const answer of answers.splice(0)) answer(outcome);
+    for (const answer of answers.splice(0)) answer();
     await vi.advanceTimersByTimeAsync(0);
   };
   return { deletes, deleted, answerAll, phases: () => Object.fromEntries(deletes.phases()) };
+}
+
+/** Item 1's deletion under way, and item 2's window running for `waited` ms. */
+async function oneDeletingOneWaiting(waited = 0) {
+  const run = recorded();
+  run.deletes.start(1);
+  await vi.advanceTimersByTimeAsync(2000);
+  run.deletes.start(2);
+  await vi.advanceTimersByTimeAsync(waited);
+  return run;
 }
 
 describe('the undo window', () => {
@@ -52,25 +62,23 @@ describe('the undo window', () => {
     expect(run.phases()).toEqual({});
   });
 
-  it('while the deletion runs there is no undo; a failed one is held until undo', async () => {
-    const run = recorded('held');
+  it('while the deletion runs there is no undo; its answer ends the banner, once', async () => {
+    const run = recorded();
     run.deletes.start(3);
     await vi.advanceTimersByTimeAsync(2000);
     expect(run.deletes.undo(3)).toBe(false);
+    expect(run.phases()).toEqual({ 3: 'deleting' });
     await run.answerAll();
-    expect(run.phases()).toEqual({ 3: 'held' });
-    // Held: no timer runs any more, nothing is sent again.
+    expect(run.phases()).toEqual({});
     await vi.advanceTimersByTimeAsync(10_000);
     expect(run.deleted).toEqual([3]);
-    expect(run.deletes.undo(3)).toBe(true);
-    expect(run.phases()).toEqual({});
   });
 
-  it('a deletion that throws is held', async () => {
+  it('a deletion that throws ends the banner too: the list shows its item again', async () => {
     const deletes = createUndoableDeletes<number>(() => Promise.reject(new Error('offline')));
     deletes.start(4);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(Object.fromEntries(deletes.phases())).toEqual({ 4: 'held' });
+    expect(Object.fromEntries(deletes.phases())).toEqual({});
   });
 
   it('starting an item already pending keeps its first window', async () => {
@@ -85,10 +93,7 @@ describe('the undo window', () => {
 
 describe('leaving and changing lists', () => {
   it('cancelAll stops every window, and a deletion already running no longer counts', async () => {
-    const run = recorded('held');
-    run.deletes.start(1);
-    await vi.advanceTimersByTimeAsync(2000);
-    run.deletes.start(2);
+    const run = await oneDeletingOneWaiting();
     run.deletes.cancelAll();
     await vi.advanceTimersByTimeAsync(5000);
     await run.answerAll();
@@ -108,5 +113,22 @@ describe('leaving and changing lists', () => {
     expect(seen).toEqual([1, 2, 1]);
     await vi.advanceTimersByTimeAsync(2000);
     expect(run.deleted).toEqual([20]);
+  });
+});
+
+describe('flush', () => {
+  it('deletes every waiting item at once and answers once every deletion has its answer', async () => {
+    const run = await oneDeletingOneWaiting(500);
+    let answered = false;
+    void run.deletes.flush().then(() => (answered = true));
+    expect(run.deleted).toEqual([1, 2]);
+    expect(run.phases()).toEqual({ 1: 'deleting', 2: 'deleting' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(false);
+    await run.answerAll();
+    expect(answered).toBe(true);
+    // The window that was cut short sends nothing more when its time comes.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(run.deleted).toEqual([1, 2]);
   });
 });

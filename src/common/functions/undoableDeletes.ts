@@ -8,15 +8,8 @@ import { logError } from '../../platform/debugLog';
 
 export const UNDO_WINDOW_MS = 2000;
 
-/**
- * Where a pending item stands: its window runs ("Undo" cancels it); the window has passed and
- * the deletion runs (no undo any more); or the deletion did not succeed and the banner stays
- * until "Undo".
- */
-export type DeletePhase = 'waiting' | 'deleting' | 'held';
-
-/** What a deletion gives: gone for good, or kept on show as pending until "Undo". */
-export type DeleteOutcome = 'done' | 'held';
+/** Where a pending item stands: its window runs ("Undo" cancels it), or its deletion runs. */
+export type DeletePhase = 'waiting' | 'deleting';
 
 export interface UndoableDeletes<Id> {
   /** The pending items by id; a new map after every change. */
@@ -24,22 +17,32 @@ export interface UndoableDeletes<Id> {
   subscribe(listener: () => void): () => void;
   /** Starts an item's window; an item already pending stays as it is. */
   start(id: Id): void;
-  /** Takes a waiting or held item back; false while its deletion runs. */
+  /** Takes a waiting item back; false while its deletion runs. */
   undo(id: Id): boolean;
   /** Forgets the items outside `ids` (they left the list); their windows stop. */
   retain(ids: Iterable<Id>): void;
   /** Stops every window and forgets every item; a deletion already running no longer counts. */
   cancelAll(): void;
+  /**
+   * Ends every running window now, deleting its item, and answers once every deletion under way
+   * has its answer.
+   */
+  flush(): Promise<void>;
   /** Replaces the deletion for the windows that end from now on. */
   expireWith(next: Expire<Id>): void;
 }
 
-/** Deletes an item once its window has passed, and tells whether it is gone. */
-export type Expire<Id> = (id: Id) => DeleteOutcome | Promise<DeleteOutcome>;
+/**
+ * Deletes an item once its window has passed. Either way the item is no longer pending: a list
+ * leaves out what went, and shows again, as it was, what did not.
+ */
+export type Expire<Id> = (id: Id) => unknown;
 
 interface Pending {
   phase: DeletePhase;
   timer: ReturnType<typeof setTimeout> | null;
+  /** The deletion, once it runs. */
+  deletion: Promise<void> | null;
 }
 
 /** The pending deletes of one list. */
@@ -64,21 +67,24 @@ export function createUndoableDeletes<Id>(
   }
 
   async function run(id: Id, item: Pending) {
-    item.timer = null;
     item.phase = 'deleting';
     changed();
-    let outcome: DeleteOutcome;
     try {
-      outcome = await expire(id);
+      await expire(id);
     } catch (error) {
       logError('delete', error);
-      outcome = 'held';
     }
     // Forgotten meanwhile (the list left, or the item left the list): nothing to show.
     if (pending.get(id) !== item) return;
-    if (outcome === 'done') pending.delete(id);
-    else item.phase = 'held';
+    pending.delete(id);
     changed();
+  }
+
+  function expireNow(id: Id, item: Pending): Promise<void> {
+    if (item.timer !== null) clearTimeout(item.timer);
+    item.timer = null;
+    item.deletion ??= run(id, item);
+    return item.deletion;
   }
 
   return {
@@ -89,8 +95,8 @@ export function createUndoableDeletes<Id>(
     },
     start(id) {
       if (pending.has(id)) return;
-      const item: Pending = { phase: 'waiting', timer: null };
-      item.timer = setTimeout(() => void run(id, item), windowMs);
+      const item: Pending = { phase: 'waiting', timer: null, deletion: null };
+      item.timer = setTimeout(() => void expireNow(id, item), windowMs);
       pending.set(id, item);
       changed();
     },
@@ -113,10 +119,26 @@ export function createUndoableDeletes<Id>(
       for (const id of [...pending.keys()]) forget(id);
       changed();
     },
+    async flush() {
+      await Promise.all([...pending].map(([id, item]) => expireNow(id, item)));
+    },
     expireWith(next) {
       expire = next;
     },
   };
+}
+
+/** The lists on show with their pending deletes. */
+const shownLists = new Set<{ flush(): Promise<void> }>();
+
+/**
+ * Sends every pending delete of the lists on show at once, and answers once each has its
+ * answer. For the application's own replacement of a page that holds such a list (a fresh
+ * profile after a change): the user did not undo them and saw their items go, so they must not
+ * be dropped with the page, and the list read afterwards must no longer hold them.
+ */
+export async function sendPendingDeletes(): Promise<void> {
+  await Promise.all([...shownLists].map((deletes) => deletes.flush()));
 }
 
 export interface UndoableDeletesView<Id> {
@@ -127,14 +149,20 @@ export interface UndoableDeletesView<Id> {
 }
 
 /**
- * A list's pending deletes for as long as the list is shown: taking the list down stops every
- * window, so nothing whose window had not passed is deleted. The latest `expire` given is the
- * one called.
+ * A list's pending deletes for as long as the list is shown: taking the list down (the user
+ * leaving it) stops every window, so nothing whose window had not passed is deleted. The latest
+ * `expire` given is the one called.
  */
 export function useUndoableDeletes<Id>(expire: Expire<Id>): UndoableDeletesView<Id> {
   const [deletes] = useState(() => createUndoableDeletes<Id>(expire));
   useLayoutEffect(() => deletes.expireWith(expire));
-  useEffect(() => () => deletes.cancelAll(), [deletes]);
+  useEffect(() => {
+    shownLists.add(deletes);
+    return () => {
+      shownLists.delete(deletes);
+      deletes.cancelAll();
+    };
+  }, [deletes]);
   const phases = useSyncExternalStore(deletes.subscribe, deletes.phases, deletes.phases);
   return { phases, start: deletes.start, undo: deletes.undo, retain: deletes.retain };
 }

@@ -101,7 +101,7 @@ describe('the doctor home', () => {
 describe("the doctor's sign-out", () => {
   it.each([
     [' No ', 'Bearer doctor-token-5512', true, ['DoctorHomeScreen']],
-    [' Yes ', '', false, ['DoctorHomeScreen', '/splash']],
+    [' Yes ', '', false, ['/splash']],
   ])(
     'answered %j leaves the token %j and the profile flag %s',
     async (reply, token, flag, pages) => {

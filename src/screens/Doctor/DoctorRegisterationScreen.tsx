@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { settings } from '../../config/settings';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { push } from '../../navigation/navigator';
-import { usePageOnTop } from '../../navigation/pageHooks';
+import { useOpenFromTap } from '../../navigation/pageHooks';
 import { CommonBotWorkFlow } from '../../navigation/screens';
 import { debugLog } from '../../platform/debugLog';
 import { BackBand } from '../Login/signInParts';
@@ -14,7 +14,7 @@ import './DoctorRegisterationScreen.css';
  * band's or the system's, goes down the stack to the sign-in screen beneath.
  */
 export function DoctorRegisterationScreen() {
-  const onTop = usePageOnTop();
+  const openFromTap = useOpenFromTap();
 
   useEffect(() => {
     debugLog('=> In DoctorRegisteration Screen <=');
@@ -22,7 +22,7 @@ export function DoctorRegisterationScreen() {
 
   const gotoSignUpScreen = () => {
     // A second tap, once the conversation is open, opens no other.
-    if (onTop()) void push(CommonBotWorkFlow, { modelName: 'DoctorModel' });
+    openFromTap(() => void push(CommonBotWorkFlow, { modelName: 'DoctorModel' }));
   };
 
   return (

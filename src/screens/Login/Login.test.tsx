@@ -225,12 +225,16 @@ describe('the back action and the links', () => {
     expect(stackNames().at(-1)).toBe('Login');
   });
 
-  it('the language button opens the settings, the partner button doctor registration', async () => {
+  it('the language button opens the settings, the partner button doctor registration, once each double-tapped', async () => {
     await openLogin();
-    fireEvent.click(screen.getByRole('button', { name: 'Change language' }));
-    expect(stackNames().at(-1)).toBe('Settings');
+    const language = screen.getByRole('button', { name: 'Change language' });
+    fireEvent.click(language);
+    fireEvent.click(language);
+    expect(stackNames().slice(-2)).toEqual(['Login', 'Settings']);
     act(() => pop());
-    fireEvent.click(screen.getByRole('button', { name: 'Be a partner and join Tavir ?' }));
+    const partner = screen.getByRole('button', { name: 'Be a partner and join Tavir ?' });
+    fireEvent.click(partner);
+    fireEvent.click(partner);
     expect(stackNames().at(-1)).toBe('DoctorRegisterationScreen');
     expect(pageStack()).toHaveLength(3);
   });

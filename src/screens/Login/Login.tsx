@@ -12,7 +12,7 @@ import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
 import type { MessageName } from '../../l10n/messageNames';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { push } from '../../navigation/navigator';
-import { useBackAction, usePageAlive, usePageOnTop } from '../../navigation/pageHooks';
+import { useBackAction, useOpenFromTap, usePageAlive } from '../../navigation/pageHooks';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { runInBackground } from '../../common/runInBackground';
 import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
@@ -99,7 +99,7 @@ export function Login() {
 function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
   const l10n = useAppLocalizations();
   const alive = usePageAlive();
-  const onTop = usePageOnTop();
+  const openFromTap = useOpenFromTap();
   const [identifier, setIdentifier] = useState('');
   const storedCountry = usePageLoad(readSignInCountry, []);
   // A country picked here is newer than the stored one, whenever that arrives.
@@ -168,13 +168,12 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
     void push(nextScreens[route], { identity: reply as IdentityReply });
   };
 
-  const gotoSignUpScreen = () => {
-    // A second tap, once registration is open, opens no other.
-    if (!onTop()) return;
-    void push(DoctorRegisterationScreen).then(() => {
-      if (alive()) onPartnerClosed();
+  const gotoSignUpScreen = () =>
+    openFromTap(() => {
+      void push(DoctorRegisterationScreen).then(() => {
+        if (alive()) onPartnerClosed();
+      });
     });
-  };
 
   // Only the table's own pictures are drawn, whatever the store holds.
   const shownFlag = signInCountries.find((country) => country.flag === flag);
@@ -187,7 +186,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
             type="button"
             className="login__language-button"
             aria-label={l10n.changeLanguageTitle.trim()}
-            onClick={() => void push(Settings)}
+            onClick={() => openFromTap(() => void push(Settings))}
           >
             <IonIcon icon={languageOutline} aria-hidden="true" />
           </button>

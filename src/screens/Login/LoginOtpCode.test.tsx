@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { getPreference } from '../../common/adapter/preferences';
 import { getPatientBasicInfo } from '../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
 import { settings } from '../../config/settings';
@@ -119,6 +120,38 @@ describe('signing in by code', () => {
     type('4729');
     await vi.waitFor(() => expect(popupMessage()).toBe(message));
     expect(nextButton()).toBeVisible();
+  });
+});
+
+describe('correcting the code', () => {
+  /** Types the digits, then taps where the first cell is: in front of them. */
+  async function typedThenTappedFirstCell(digits: string) {
+    await openCodeScreen();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await user.click(field());
+    await user.keyboard(digits);
+    await user.pointer({ keys: '[MouseLeft]', target: field(), offset: 0 });
+    return user;
+  }
+
+  it('after a tap on the first cell, Backspace empties the last cell and typing fills the next', async () => {
+    const user = await typedThenTappedFirstCell('43');
+    await user.keyboard('{Backspace}');
+    expect(field()).toHaveValue('4');
+    await user.keyboard('{Backspace}');
+    expect(field()).toHaveValue('');
+    await user.keyboard('432');
+    await user.pointer({ keys: '[MouseLeft]', target: field(), offset: 0 });
+    await user.keyboard('1');
+    await vi.waitFor(() => expect(codes()).toEqual(['4321']));
+  });
+
+  it('a code pasted over digits already there fills every cell and goes at once', async () => {
+    const user = await typedThenTappedFirstCell('43');
+    await user.paste('4729');
+    expect(field()).toHaveValue('4729');
+    await vi.waitFor(onHome);
+    expect(codes()).toEqual(['4729']);
   });
 });
 

@@ -18,16 +18,33 @@ export function pinDigits(text: string): string {
 }
 
 /**
- * The field's next text after an edit. A whole code put in at once (the platform's one-time-code
- * fill, which may add to what is there) replaces the old one; typing past the last cell does
- * nothing.
+ * The field's next text after an edit, wherever the caret stood: the cells fill and empty in
+ * order, so a digit typed goes into the next empty cell and digits taken away empty the last
+ * filled ones; typing past the last cell does nothing. A whole code put in at once (a paste,
+ * the platform's one-time-code fill, which may add to what is there) replaces the old one.
  */
 export function nextPinText(previous: string, edited: string): string {
-  const digits = digitsOf(edited);
-  if (digits.length > PIN_LENGTH && digits.length - previous.length >= PIN_LENGTH) {
-    return digits.slice(-PIN_LENGTH);
-  }
-  return digits.length > PIN_LENGTH ? previous : digits;
+  const before = digitsOf(previous);
+  const after = digitsOf(edited);
+  // The edit is what lies between the digits kept in front of it and behind it.
+  let front = 0;
+  while (front < before.length && before[front] === after[front]) front++;
+  let back = 0;
+  const shorter = Math.min(before.length, after.length);
+  while (back < shorter - front && before.at(-1 - back) === after.at(-1 - back)) back++;
+  const inserted = after.slice(front, after.length - back);
+  if (inserted.length >= PIN_LENGTH) return inserted.slice(0, PIN_LENGTH);
+  // Several digits at once come from the platform, not from a key: kept as it left them.
+  if (inserted.length > 1 && after.length <= PIN_LENGTH) return after;
+  const removed = before.length - front - back;
+  const next = before.slice(0, before.length - removed) + inserted;
+  return next.length > PIN_LENGTH ? before : next;
+}
+
+/** The caret stays behind the last digit, where the input's own typing and deleting act. */
+function caretToEnd(input: HTMLInputElement) {
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
 }
 
 export interface PinCodeFieldProps {
@@ -37,7 +54,9 @@ export interface PinCodeFieldProps {
 
 /**
  * Four cells for a one-time code. One input lies over them, so that a pasted code, the keyboard's
- * suggestion and the platform's fill from an SMS all arrive as one change.
+ * suggestion and the platform's fill from an SMS all arrive as one change. A tap on a cell would
+ * put the input's caret in front of digits, where Backspace deletes nothing and typing goes in
+ * before them: the caret is put back at the end whenever it moves or a key goes down.
  */
 export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
   const l10n = useAppLocalizations();
@@ -60,6 +79,9 @@ export function PinCodeField({ value, onChange }: PinCodeFieldProps) {
         value={value}
         onChange={(event) => onChange(nextPinText(value, event.target.value))}
         onPaste={paste}
+        onFocus={(event) => caretToEnd(event.currentTarget)}
+        onSelect={(event) => caretToEnd(event.currentTarget)}
+        onKeyDown={(event) => caretToEnd(event.currentTarget)}
       />
       <div className="pin-field__cells" aria-hidden="true">
         {Array.from({ length: PIN_LENGTH }, (_, index) => (

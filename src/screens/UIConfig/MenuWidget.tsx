@@ -8,7 +8,7 @@ import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { LightIcon } from '../../common/widget/LightIcon';
 import { ProgressCircle } from '../../common/widget/ProgressCircle';
 import { push } from '../../navigation/navigator';
-import { usePageOnTop } from '../../navigation/pageHooks';
+import { useOpenFromTap } from '../../navigation/pageHooks';
 import { MessageScreen } from '../../navigation/screens';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { debugLog, logError } from '../../platform/debugLog';
@@ -161,7 +161,7 @@ function MenuEntry({
  */
 export function MenuWidget({ onMenuItem, menuType }: MenuWidgetProps) {
   const state = useMenuWidgetState(menuType);
-  const onTop = usePageOnTop();
+  const openFromTap = useOpenFromTap();
   const latestOnMenuItem = useRef(onMenuItem);
   useLayoutEffect(() => {
     latestOnMenuItem.current = onMenuItem;
@@ -188,9 +188,7 @@ export function MenuWidget({ onMenuItem, menuType }: MenuWidgetProps) {
       <button
         type="button"
         className="menu-widget__messages"
-        onClick={() => {
-          if (onTop()) void push(MessageScreen);
-        }}
+        onClick={() => openFromTap(() => void push(MessageScreen))}
       >
         <span>Messages</span>
         <LightIcon icon={chevronForward} />

@@ -8,13 +8,7 @@ import { ConnectivityBanner } from '../../common/widget/ConnectivityBanner';
 import { showCommonPopup, showErrorPopup } from '../../common/widget/CommonPopupUsage';
 import { askToExit } from '../../common/widget/exitQuestion';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
-import {
-  hasRoute,
-  pageStack,
-  popAndPushNamed,
-  pushNamed,
-  type BackHandler,
-} from '../../navigation/navigator';
+import { hasRoute, pushNamed, resetToNamed, type BackHandler } from '../../navigation/navigator';
 import { useBackAction, usePageAlive, usePageOnTop } from '../../navigation/pageHooks';
 import { refreshMapFilterWidget } from './mapFilterRefresh';
 import { MenuWidget } from './MenuWidget';
@@ -76,8 +70,6 @@ export function SideMenuHome({
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   // The menu slides in and out: the screen is not settled from the tap until it is at rest.
   const menuMotion = useMotionHandle();
-  // Once signed out the page stays beneath the splash with nothing running.
-  const [signedOut, setSignedOut] = useState(false);
   const signingOut = useRef(false);
   const alive = usePageAlive();
   const onTop = usePageOnTop();
@@ -102,7 +94,7 @@ export function SideMenuHome({
   );
 
   useEffect(() => {
-    if (signedOut || !live.current) return;
+    if (!live.current) return;
     return live.current({
       closeMenuIfOpen() {
         const element = menu.current;
@@ -112,7 +104,7 @@ export function SideMenuHome({
         });
       },
     });
-  }, [signedOut, closeMenu]);
+  }, [closeMenu]);
 
   const onWillPop: BackHandler = () => {
     if (onBackFirst?.()) return false;
@@ -136,10 +128,9 @@ export function SideMenuHome({
       return;
     }
     if (!alive()) return;
-    setSignedOut(true);
-    // The question closes as the splash opens; should it have gone already, the splash goes on top.
-    if (pageStack().at(-1)?.kind === 'dialog') void popAndPushNamed('/splash');
-    else void pushNamed('/splash');
+    // The question and every page of the signed-out user close as the splash opens: none of
+    // theirs stays reachable, and no back leads to a page that was theirs.
+    void resetToNamed('/splash');
   };
 
   const signOut = () => {
@@ -180,7 +171,6 @@ export function SideMenuHome({
   };
 
   const part = (name: string) => `side-menu-home__${name} ${pageClass}__${name}`;
-  if (signedOut) return <div className={`side-menu-home ${pageClass}`} />;
 
   return (
     <div className={`side-menu-home ${pageClass}`}>

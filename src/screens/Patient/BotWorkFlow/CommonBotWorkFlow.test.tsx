@@ -146,30 +146,41 @@ describe('the basic-information conversation', () => {
     expect(await screen.findByText('Try again !')).toBeVisible();
     expect(document.querySelector('.bot-flow__busy')).toBeNull();
     await tap('Ok');
-    expect(stackNames().slice(1)).toEqual(['CommonBotWorkFlow', 'PatientHomeScreen']);
+    // No finished conversation stays beneath the home.
+    expect(stackNames().slice(1)).toEqual(['PatientHomeScreen']);
     expect(await getPreference('token')).toBe(token);
   });
 
-  it('answers taken whose token renewal failed: Next renews alone, and the profile opens', async () => {
-    await signInAs('codePatient');
-    backend.current.backend.addOverride({
-      operation: 'replaceToken',
-      status: 500,
-      json: { message: 'server error', title: 'error' },
-      times: 1,
-    });
-    await openConversation({ modelName: 'PatientBasicInfoModel', target: 'InstanceDetails' });
-    await answerPatientScreens();
-    await tap('Next');
-    expect(await screen.findByText('Try again !')).toBeVisible();
-    await tap('Ok');
-    expect(stackNames().slice(1)).toEqual(['CommonBotWorkFlow']);
-    await tap('Next');
-    // Opened from the provider's page, the conversation goes on to it.
-    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('InstanceDetails'));
-    expect(requestsOf(backend, 'completeUserInfo')).toHaveLength(1);
-    expect(requestsOf(backend, 'replaceToken')).toHaveLength(2);
-  });
+  it.each([
+    // The answers are all still here, and go again.
+    ['a completion that got no answer', { operation: 'completeUserInfo', hangUp: true }, 2, 1],
+    // Taken once: the renewal alone goes again.
+    [
+      'answers taken whose token renewal failed',
+      { operation: 'replaceToken', status: 500, json: { message: 'server error', title: 'e' } },
+      1,
+      2,
+    ],
+  ])(
+    '%s: the conversation stays, and Next tries again and opens the profile in its place',
+    async (_, fault, completions, renewals) => {
+      await signInAs('codePatient');
+      backend.current.backend.addOverride({ ...fault, times: 1 });
+      await openConversation({ modelName: 'PatientBasicInfoModel' });
+      await answerPatientScreens();
+      await tap('Next');
+      expect(await screen.findByText('Try again !')).toBeVisible();
+      await tap('Ok');
+      expect(stackNames().slice(1)).toEqual(['CommonBotWorkFlow']);
+      expect(document.querySelector('.bot-flow__busy')).toBeNull();
+      await tap('Next');
+      await vi.waitFor(() => expect(stackNames().slice(1)).toEqual(['PatientDraggableNavBar']));
+      const sent = requestsOf(backend, 'completeUserInfo').map((request) => request.body);
+      expect(sent).toHaveLength(completions);
+      expect(new Set(sent).size).toBe(1);
+      expect(requestsOf(backend, 'replaceToken')).toHaveLength(renewals);
+    },
+  );
 
   it('back on the first screen opens the home, and the conversation closes after it', async () => {
     await openConversation({ modelName: 'PatientBasicInfoModel' });

@@ -11,12 +11,11 @@ import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { LightSpinner } from '../../../common/widget/LightIcon';
 import { debugLog } from '../../../platform/debugLog';
 import { backDownTo, push } from '../../../navigation/navigator';
-import { openPatientNavBar } from '../../../navigation/openPatientNavBar';
+import { openPatientHome, openPatientNavBarOverHome } from '../../../navigation/openPatientNavBar';
 import { useBackAction, useClosePage, usePageAlive } from '../../../navigation/pageHooks';
 import {
   DoctorHomeScreen,
   DoctorRegisterationScreen,
-  InstanceDetails,
   PatientHomeScreen,
 } from '../../../navigation/screens';
 import {
@@ -48,11 +47,6 @@ const BRAND = '#1C2E75';
 export interface CommonBotWorkFlowProps {
   /** The script: "PatientBasicInfoModel", "PatientPersonalInfoModel" or "DoctorModel". */
   modelName: string;
-  /**
-   * Where a completed basic-information conversation goes on to: the profile, or the provider's
-   * page that the onboarding check stood before.
-   */
-  target?: 'PatientProfile' | 'InstanceDetails';
 }
 
 /** The shown cards: the screen they belong to and their offset; null while there are none. */
@@ -85,10 +79,7 @@ function BusyDots() {
  * bottom edge under the bot's avatar; "Next" checks the screen and plays the next one or
  * completes the script.
  */
-export function CommonBotWorkFlow({
-  modelName,
-  target = 'PatientProfile',
-}: CommonBotWorkFlowProps) {
+export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
   const alive = usePageAlive();
   const closePage = useClosePage();
   const [screens] = useState<ChatBotObject[]>(() => fetchChatBotObjectList(modelName));
@@ -169,11 +160,6 @@ export function CommonBotWorkFlow({
     [map, screenAnswers, setAnswer],
   );
 
-  const goOn = () => {
-    if (target === 'InstanceDetails') void push(InstanceDetails);
-    else void openPatientNavBar();
-  };
-
   const completeUserInfo = async (imageCode: Promise<string | null>) => {
     setLoading(true);
     if (modelName === 'DoctorModel') {
@@ -193,23 +179,30 @@ export function CommonBotWorkFlow({
       const answers = botAnswersMap(byScreen, await imageCode);
       outcome = await completeBasicInfo(answers);
     }
-    if (outcome !== 'refused') {
+    if (outcome === 'signedAnew' || outcome === 'renewalFailed') {
       // Taken: the passwords are needed no more.
       accepted.current = true;
       if (alive()) setByScreen(withoutSecrets);
     }
     if (!alive()) return;
     if (outcome === 'signedAnew') {
-      goOn();
+      // The profile takes the place of the conversation and the check before it: back from it
+      // leads home, not to a finished conversation.
+      closePage();
+      void openPatientNavBarOverHome();
       return;
     }
     setLoading(false);
-    if (outcome === 'renewalFailed') {
-      // "Next" tries the renewal again; the answers are not sent twice.
+    if (outcome === 'renewalFailed' || outcome === 'unanswered') {
+      // "Next" tries again: the renewal alone, or the answers, which are all still here.
       void showErrorPopup('Try again !');
       return;
     }
-    void showErrorPopup('Try again !', 'Ok', () => void push(PatientHomeScreen));
+    // Refused: home, with no finished conversation left beneath it.
+    void showErrorPopup('Try again !', 'Ok', () => {
+      closePage();
+      openPatientHome();
+    });
   };
 
   const gotoNextScreen = () => {

@@ -40,10 +40,7 @@ export function PatientInfoWorkFlowChecker({ target }: { target: string }) {
           void push(InstanceDetails);
           return;
         case 'CommonBotWorkFlow':
-          void push(CommonBotWorkFlow, {
-            modelName: 'PatientBasicInfoModel',
-            target: target === 'InstanceDetails' ? 'InstanceDetails' : 'PatientProfile',
-          });
+          void push(CommonBotWorkFlow, { modelName: 'PatientBasicInfoModel' });
           return;
       }
     };

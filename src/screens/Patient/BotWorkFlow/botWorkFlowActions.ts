@@ -4,6 +4,7 @@ import {
   setPreference,
 } from '../../../common/adapter/preferences';
 import { replaceToken } from '../../../common/EndPoints/Authorization/identity';
+import { isErrorReply } from '../../../common/EndPoints/backend';
 import {
   completeUserInfo,
   type BotAnswers,
@@ -28,10 +29,11 @@ export async function readProfileImageAnswer(): Promise<string | null> {
 
 /**
  * How a completion ended: the answers were taken and the renewed token is stored; they were
- * taken but the token could not be renewed (the renewal alone is to be tried again); or they
- * were not taken.
+ * taken but the token could not be renewed (the renewal alone is to be tried again); the back
+ * end refused them; or no answer came (no connection, a hang-up, past the time bound), so that
+ * they may be sent again.
  */
-export type CompletionOutcome = 'signedAnew' | 'renewalFailed' | 'refused';
+export type CompletionOutcome = 'signedAnew' | 'renewalFailed' | 'refused' | 'unanswered';
 
 async function storeRenewedToken(newToken: string): Promise<CompletionOutcome> {
   if (newToken === '') return 'renewalFailed';
@@ -45,6 +47,7 @@ export async function completeBasicInfo(answers: BotAnswers): Promise<Completion
   const taken = result && result.statusCode === 205 ? (result as CompletedUserInfo) : null;
   // The token never reaches the log.
   debugLog(`finalResponse => ${JSON.stringify(taken ? { statusCode: 205 } : (result ?? null))}`);
+  if (isErrorReply(result)) return 'unanswered';
   if (!taken) return 'refused';
   return storeRenewedToken(taken.newToken);
 }

@@ -191,9 +191,10 @@ describe('sign-out', () => {
     expect(await getUserPlanUpdated()).toBe(true);
   });
 
-  it('answered yes stores the empty token and false, and only then opens the splash', async () => {
+  it('answered yes stores the empty token, false and no name, and only then opens the splash alone', async () => {
     await setPreference('token', 'Bearer gone-token-7731');
     await setUserPlanUpdated(true);
+    await setPreference('UserName', 'Mariam');
     // A keystore that takes its time: the splash must wait for the write.
     const stored = createMemorySecretStore();
     let finishWrite!: () => void;
@@ -211,8 +212,10 @@ describe('sign-out', () => {
     await act(async () => finishWrite());
     expect(stored.values.get('token')).toBe('');
     expect(await getUserPlanUpdated()).toBe(false);
-    // The question closes as the splash opens; the home stays beneath.
-    expect(pageNames()).toEqual(['PatientHomeScreen', '/splash']);
+    // The next user on this phone is greeted by their own sign-in name.
+    expect(await getPreference('UserName')).toBe('');
+    // The question and the signed-out user's pages close as the splash opens.
+    expect(pageNames()).toEqual(['/splash']);
   });
 
   it('a failed write says so and stays signed in on the home screen', async () => {
@@ -230,7 +233,7 @@ describe('sign-out', () => {
     expect(screen.getByRole('button', { name: 'menu' })).toBeInTheDocument();
   });
 
-  it('stops the connectivity watch, its timer and the live state, though the page stays', async () => {
+  it('stops the connectivity watch, its timer and the live state', async () => {
     const network = createFakeNetwork(['none']);
     setNetwork(network);
     // The splash waits on the permission for ever, and the map on the position, so that they
@@ -249,7 +252,7 @@ describe('sign-out', () => {
       fireEvent.click(signOutEntry);
       act(() => vi.advanceTimersByTime(100));
       await act(async () => fireEvent.click(answer(' Yes ')));
-      expect(pageNames()).toEqual(['PatientHomeScreen', '/splash']);
+      expect(pageNames()).toEqual(['/splash']);
       expect(network.listenerCount).toBe(0);
       expect(vi.getTimerCount()).toBe(0);
       expect(patientHomeScreenState.get()).toBeNull();

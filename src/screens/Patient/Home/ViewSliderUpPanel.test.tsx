@@ -135,8 +135,9 @@ describe('the provider details', () => {
     expect(lines).toContain('close Tapped');
   });
 
-  it('"Book appointment" opens the onboarding check for the provider page', async () => {
+  it('"Book appointment" opens the onboarding check for the provider page, once double-tapped', async () => {
     await showPanel(provider());
+    fireEvent.click(screen.getByText('Book appointment'));
     fireEvent.click(screen.getByText('Book appointment'));
     expect(pageStack().map((entry) => entry.name)).toEqual([
       expect.any(String),

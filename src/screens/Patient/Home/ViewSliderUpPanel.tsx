@@ -23,6 +23,7 @@ import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { StarRating } from '../../../common/widget/StarRating';
 import { push } from '../../../navigation/navigator';
+import { useOpenFromTap } from '../../../navigation/pageHooks';
 import { PatientInfoWorkFlowChecker } from '../../../navigation/screens';
 import {
   distanceText,
@@ -103,6 +104,7 @@ export function ViewSliderUpPanel({ instance: given }: { instance: Instance }) {
   const profileImageReady = useProfileImageReady(instance.profileImage);
   const specialities = specialitiesText(instance.specialities);
   const online = instance.acceptOnlineConsultation;
+  const openFromTap = useOpenFromTap();
 
   return (
     <div className={`instance-panel${online ? ' instance-panel--online' : ''}`}>
@@ -194,7 +196,10 @@ export function ViewSliderUpPanel({ instance: given }: { instance: Instance }) {
           {commonButtonBar(
             'Book appointment',
             BRAND,
-            () => void push(PatientInfoWorkFlowChecker, { target: 'InstanceDetails' as const }),
+            () =>
+              openFromTap(
+                () => void push(PatientInfoWorkFlowChecker, { target: 'InstanceDetails' as const }),
+              ),
             '90vw',
             40,
           )}

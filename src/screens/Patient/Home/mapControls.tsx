@@ -3,12 +3,14 @@ import { add, closeCircle, locate, remove, search, settingsSharp } from 'ionicon
 import { LightIcon } from '../../../common/widget/LightIcon';
 import { settings } from '../../../config/settings';
 import { push } from '../../../navigation/navigator';
+import { useOpenFromTap } from '../../../navigation/pageHooks';
 import { Settings } from '../../../navigation/screens';
 import { debugLog } from '../../../platform/debugLog';
 import type { MapScreenModel } from './mapScreenModel';
 
 /** The controls over the map that never change: drawn once, not with every redraw. */
 export const MapControls = memo(function MapControls({ state }: { state: MapScreenModel }) {
+  const openFromTap = useOpenFromTap();
   return (
     <>
       <MapAttribution />
@@ -24,10 +26,12 @@ export const MapControls = memo(function MapControls({ state }: { state: MapScre
         type="button"
         className="map-settings"
         aria-label="Settings"
-        onClick={() => {
-          debugLog('==> goto Settings Screen ');
-          void push(Settings);
-        }}
+        onClick={() =>
+          openFromTap(() => {
+            debugLog('==> goto Settings Screen ');
+            void push(Settings);
+          })
+        }
       >
         <LightIcon icon={settingsSharp} />
       </button>

@@ -146,24 +146,26 @@ describe.each(families)('$kind card operations against the patient service', (fa
     ['an object', { json: { cards: [] } }],
     ['not JSON', { text: 'Service Unavailable' }],
     ['a list with a mistyped member', { json: [{ defaultOne: 'yes' }] }],
-  ])('a reply that is %s gives the empty list', async (_case, reply) => {
+    ['an error status with a list', { status: 503, json: [] }],
+  ])('a reply that is %s: the card list fails, the history is empty', async (_case, reply) => {
     await storeTokenFor(backend, 'u-1002');
     for (const operation of [family.listOperation, family.historyOperation]) {
       backend.current.backend.addOverride({ operation, ...reply });
     }
-    expect(await family.list()).toEqual([]);
+    await expect(family.list()).rejects.toThrow();
+    expect(lines).toContainEqual(expect.stringMatching(`^${family.debugName} Error => `));
     expect(await family.history()).toEqual([]);
   });
 
-  it('without a token: empty lists and 401; unreachable: empty lists and the error reply', async () => {
-    expect(await family.list()).toEqual([]);
+  it('without a token: the list fails and 401; unreachable: the list fails and the error reply', async () => {
+    await expect(family.list()).rejects.toThrow();
     expect(await family.setDefault(family.seedIds[0])).toBe(401);
 
     await setPreference('token', 'Bearer x');
     const saved = settings.patientServiceHost;
     settings.patientServiceHost = unreachableHost;
     try {
-      expect(await family.list()).toEqual([]);
+      await expect(family.list()).rejects.toThrow();
       expect(await family.history()).toEqual([]);
       for (const change of [family.add, () => family.remove(1), () => family.setDefault(1)]) {
         expect(await change()).toEqual({ message: 'error', title: 'server error' });
@@ -188,7 +190,7 @@ describe.each(families)('$kind card operations against the patient service', (fa
       operation: family.listOperation,
       text: `["${shortest}",NaN]`,
     });
-    expect(await family.list()).toEqual([]);
+    await expect(family.list()).rejects.toThrow();
     for (const secret of secrets) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }

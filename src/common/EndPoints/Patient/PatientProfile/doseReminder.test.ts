@@ -130,24 +130,26 @@ describe('reminder failures', () => {
     ['a reply that is not JSON', { text: '<html>oops</html>' }],
     ['an element with a text id', { json: [{ id: 101 }, { id: '7' }] }],
     ['an element with a text enabled', { json: [{ id: 1, enabled: 'true' }] }],
-  ])('the list read gives the empty list for %s', async (_case, reply) => {
+    ['an error status, whatever its body', { status: 500, json: [] }],
+  ])('the list read fails for %s, apart from an empty list', async (_case, reply) => {
     await storeTokenFor(backend, 'u-1002');
     backend.current.backend.addOverride({ operation: 'getPatientDoseReminder', ...reply });
-    expect(await getPatientDoseReminder()).toEqual([]);
+    await expect(getPatientDoseReminder()).rejects.toThrow();
+    expect(lines.at(-1)).toMatch(/^getPatientDoseReminder Error => /);
   });
 
-  it('without a token: the empty list, and 401 for a change', async () => {
-    expect(await getPatientDoseReminder()).toEqual([]);
+  it('without a token: the read fails, and a change gives 401', async () => {
+    await expect(getPatientDoseReminder()).rejects.toThrow();
     expect(lastRequest().headers.authorization).toBe('null');
     expect(await setDefaultDoseReminder(101)).toBe(401);
   });
 
-  it('an unreachable service: the empty list, and the error reply for every change', async () => {
+  it('an unreachable service: the read fails, and every change gives the error reply', async () => {
     await setPreference('token', 'Bearer x');
     const saved = settings.patientServiceHost;
     settings.patientServiceHost = unreachableHost;
     try {
-      expect(await getPatientDoseReminder()).toEqual([]);
+      await expect(getPatientDoseReminder()).rejects.toThrow();
       for (const change of [
         () => addPatientDoseReminder(added),
         () => removePatientDoseReminder(1),

@@ -68,7 +68,7 @@ export const patientDoseReminderFromJson = (text: string) =>
 
 const base = '/dose-reminder/patient-reminder';
 
-/** The patient's reminders in reply order; the empty list on any failure. */
+/** The patient's reminders in reply order; rejects on any failure, a reply that is no list too. */
 export function getPatientDoseReminder(): Promise<PatientDoseReminder[]> {
   const name = 'getPatientDoseReminder';
   return readPatientList({
@@ -78,10 +78,7 @@ export function getPatientDoseReminder(): Promise<PatientDoseReminder[]> {
     logReplyBody: true,
     decode(body) {
       const value = parseReply(body);
-      if (!Array.isArray(value)) {
-        debugLog(`${name}: response is not a list, returning empty`);
-        return [];
-      }
+      if (!Array.isArray(value)) throw new TypeError(`${name}: response is not a list`);
       const reminders = value.map((item) => PatientDoseReminder.fromJson(item));
       debugLog(`${name} Response => ${JSON.stringify(reminders)}`);
       return reminders;

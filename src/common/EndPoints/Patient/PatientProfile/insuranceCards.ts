@@ -75,7 +75,7 @@ const operations = cardOperations({
   cardToJson: InsuranceCard.toJson,
 });
 
-/** The patient's insurance cards in reply order; the empty list on any failure. */
+/** The patient's insurance cards in reply order; rejects on any failure. */
 export const getPatientInsuranceCards = operations.list;
 /** Every transaction of the patient's insurance cards; the empty list on any failure. */
 export const getPatientTransactionsHistory = operations.history;

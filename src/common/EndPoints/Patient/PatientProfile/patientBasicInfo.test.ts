@@ -11,6 +11,7 @@ import { whileUnreachable } from '../../../../test/hosts';
 import { signInAs } from '../../../../test/signIn';
 import {
   getPatientBasicInfo,
+  getPatientBasicInfoOrFail,
   isoCalendarDate,
   patientBasicInfoFromJson,
   patientBasicInfoToJson,
@@ -18,7 +19,7 @@ import {
 
 const backend = withLocalBackend();
 
-const override = (reply: { status?: number; json?: unknown; text?: string }) =>
+const override = (reply: { status?: number; json?: unknown; text?: string; times?: number }) =>
   backend.current.backend.addOverride({ operation: 'getPatientBasicInfo', ...reply });
 
 async function storedKeys() {
@@ -92,14 +93,28 @@ describe('getPatientBasicInfo’s judgement', () => {
     ['a list holding a number', { json: [{ firstName: 'A' }, 5] }],
     ['an error status whose body is a list', { status: 500, json: [{ firstName: 'A' }] }],
     ['a refusal whose body is the empty list', { status: 401, json: [] }],
-  ])('gives the empty list for %s, writing no key', async (_case, reply) => {
-    override(reply);
-    expect(await getPatientBasicInfo()).toEqual([]);
-    expect(await storedKeys()).toEqual({ UserName: null, userPlanUpdated: null });
+  ])(
+    'gives the empty list for %s, writing no key; the failing read rejects',
+    async (_case, reply) => {
+      override(reply);
+      expect(await getPatientBasicInfo()).toEqual([]);
+      await expect(getPatientBasicInfoOrFail()).rejects.toThrow();
+      expect(await storedKeys()).toEqual({ UserName: null, userPlanUpdated: null });
+    },
+  );
+
+  it('gives the empty list when the service cannot be reached; the failing read rejects', async () => {
+    expect(await whileUnreachable('patientServiceHost', getPatientBasicInfo)).toEqual([]);
+    await expect(
+      whileUnreachable('patientServiceHost', getPatientBasicInfoOrFail),
+    ).rejects.toThrow();
   });
 
-  it('gives the empty list when the service cannot be reached', async () => {
-    expect(await whileUnreachable('patientServiceHost', getPatientBasicInfo)).toEqual([]);
+  it('the failing read gives an empty list and a 428 as they are', async () => {
+    override({ json: [], times: 1 });
+    expect(await getPatientBasicInfoOrFail()).toEqual([]);
+    override({ status: 428, json: { message: 'complete it' }, times: 1 });
+    expect(await getPatientBasicInfoOrFail()).toBe(428);
   });
 });
 

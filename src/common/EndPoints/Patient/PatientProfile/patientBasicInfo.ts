@@ -7,7 +7,13 @@ import {
   setUserPlanUpdated,
 } from '../../../adapter/preferences';
 import { runInBackground } from '../../../runInBackground';
-import { decodeJson, exchange, isSuccessStatus, runOperation } from '../../backend';
+import {
+  decodeJson,
+  exchange,
+  isSuccessStatus,
+  runOperation,
+  runThrowingOperation,
+} from '../../backend';
 import { absentOr } from '../../json';
 
 /**
@@ -137,38 +143,45 @@ export function patientBasicInfoToJson(record: PatientBasicInfo) {
   };
 }
 
+/** One read of the basic information; throws on any failure, an error status among them. */
+async function readBasicInfo(): Promise<PatientBasicInfo[] | 428> {
+  const reply = await exchange({
+    name: 'getPatientBasicInfo',
+    method: 'GET',
+    host: settings.patientServiceHost,
+    path: '/patient-info/basic',
+    headers: 'jsonWithToken',
+    responseLine: ' Response : ',
+  });
+  // 428 whatever the body: a 428 without a JSON body must not open the profile gate.
+  if (reply.status === 428) return 428;
+  // An error whose body happens to be a list is no profile: it must not pass the gate.
+  if (!isSuccessStatus(reply.status)) {
+    throw new Error(`the patient service answered ${reply.status}`);
+  }
+  const records = patientBasicInfoListFromJson(reply.body);
+  const named = records.find((record) => record.firstName);
+  if (named?.firstName) runInBackground('store', setPreference('UserName', named.firstName));
+  if ((await getUserPlanUpdated()) !== true) {
+    debugLog('Update User Plane For First time');
+    runInBackground('store', setUserPlanUpdated(true));
+  }
+  return records;
+}
+
 /**
  * The basic information, or 428 when the back end says the profile is incomplete; the empty
- * list on any failure, an error status among them. A successful list answer also keeps "UserName" and passes the profile gate
- * ("userPlanUpdated"), both stored without waiting.
+ * list on any failure, an error status among them. A successful list answer also keeps
+ * "UserName" and passes the profile gate ("userPlanUpdated"), both stored without waiting.
  */
 export function getPatientBasicInfo(): Promise<PatientBasicInfo[] | 428> {
-  return runOperation<PatientBasicInfo[] | 428>(
-    'getPatientBasicInfo',
-    async () => {
-      const reply = await exchange({
-        name: 'getPatientBasicInfo',
-        method: 'GET',
-        host: settings.patientServiceHost,
-        path: '/patient-info/basic',
-        headers: 'jsonWithToken',
-        responseLine: ' Response : ',
-      });
-      // 428 whatever the body: a 428 without a JSON body must not open the profile gate.
-      if (reply.status === 428) return 428;
-      // An error whose body happens to be a list is no profile: it must not pass the gate.
-      if (!isSuccessStatus(reply.status)) {
-        throw new Error(`the patient service answered ${reply.status}`);
-      }
-      const records = patientBasicInfoListFromJson(reply.body);
-      const named = records.find((record) => record.firstName);
-      if (named?.firstName) runInBackground('store', setPreference('UserName', named.firstName));
-      if ((await getUserPlanUpdated()) !== true) {
-        debugLog('Update User Plane For First time');
-        runInBackground('store', setUserPlanUpdated(true));
-      }
-      return records;
-    },
-    () => [],
-  );
+  return runOperation<PatientBasicInfo[] | 428>('getPatientBasicInfo', readBasicInfo, () => []);
+}
+
+/**
+ * The same read for a page that must tell a failure from an empty answer: a failure rejects
+ * (with a plain error that says nothing of the reply) instead of giving the empty list.
+ */
+export function getPatientBasicInfoOrFail(): Promise<PatientBasicInfo[] | 428> {
+  return runThrowingOperation('getPatientBasicInfo', readBasicInfo);
 }

@@ -2,14 +2,17 @@ import { settings } from '../../../../config/settings';
 import {
   errorReply,
   exchange,
+  isSuccessStatus,
   runOperation,
+  runThrowingOperation,
   type ErrorReply,
   type ExchangeRequest,
 } from '../../backend';
 import { orNull } from '../../records';
 
-// The two shapes of the patient service's profile operations: list reads, which give the empty
-// list on any failure, and changes, which give the status code and leave judging it to the page.
+// The two shapes of the patient service's profile operations: list reads, which fail by throwing
+// so that a page tells a failure from an empty list, and changes, which give the status code and
+// leave judging it to the page.
 
 export interface ListRead<T> {
   /** The name in the debug lines. */
@@ -22,25 +25,28 @@ export interface ListRead<T> {
   logReplyBody?: boolean;
 }
 
+/**
+ * The list, as the service holds it; rejects when the service cannot be reached, answers an
+ * error status, or sends anything but the list.
+ */
 export function readPatientList<T>(read: ListRead<T>): Promise<T[]> {
-  return runOperation(
-    read.name,
-    async () => {
-      const reply = await exchange({
-        name: read.name,
-        method: 'GET',
-        host: settings.patientServiceHost,
-        path: read.path,
-        headers: 'jsonWithToken',
-        callingLine: read.callingLine,
-        responseLine: read.responseLine,
-        logReplyBody: read.logReplyBody,
-      });
-      // The status is not looked at: whatever arrives must decode as the list.
-      return read.decode(reply.body);
-    },
-    () => [],
-  );
+  return runThrowingOperation(read.name, async () => {
+    const reply = await exchange({
+      name: read.name,
+      method: 'GET',
+      host: settings.patientServiceHost,
+      path: read.path,
+      headers: 'jsonWithToken',
+      callingLine: read.callingLine,
+      responseLine: read.responseLine,
+      logReplyBody: read.logReplyBody,
+    });
+    // An error reply is no list, whatever its body holds.
+    if (!isSuccessStatus(reply.status)) {
+      throw new Error(`the patient service answered ${reply.status}`);
+    }
+    return read.decode(reply.body);
+  });
 }
 
 export interface Change {
@@ -111,8 +117,13 @@ export function cardOperations<Card, Transaction>(family: CardFamily<Card, Trans
   return {
     list: (): Promise<Card[]> =>
       readCardList(family.cardsDebugName, `${base}/get`, family.cardsFromJson),
+    // The history tab shows "No Transactions Yet" for a read that fails.
     history: (): Promise<Transaction[]> =>
-      readCardList('getPatientTransactions', `${base}/transactions`, family.transactionsFromJson),
+      readCardList(
+        'getPatientTransactions',
+        `${base}/transactions`,
+        family.transactionsFromJson,
+      ).catch((): Transaction[] => []),
     add: (card: Card): Promise<number | ErrorReply> =>
       sendPatientChange({
         name: names.add,

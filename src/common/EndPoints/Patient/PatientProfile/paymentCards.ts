@@ -88,7 +88,7 @@ const operations = cardOperations({
   cardToJson: PaymentsCard.toJson,
 });
 
-/** The patient's payment cards in reply order; the empty list on any failure. */
+/** The patient's payment cards in reply order; rejects on any failure. */
 export const getPatientPaymentsCards = operations.list;
 /** Every transaction of the patient's payment cards; the empty list on any failure. */
 export const getPatientTransactionsHistory = operations.history;

@@ -1,17 +1,17 @@
 import type { PatientBookings } from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
 import { push } from '../../../../navigation/navigator';
-import { usePageOnTop } from '../../../../navigation/pageHooks';
+import { useOpenFromTap } from '../../../../navigation/pageHooks';
 import { InstanceDetails } from '../../../../navigation/screens';
 import { BookingAddress, BookingProvider, bookingList, ViewDetails } from './bookingCard';
 
 function UpcomingBookingCard({ booking }: { booking: PatientBookings }) {
   // One provider page for a tap, however quick the next one.
-  const onTop = usePageOnTop();
+  const openFromTap = useOpenFromTap();
   return (
     <div className="booking-card__body booking-card__body--upcoming">
       <BookingProvider
         booking={booking}
-        end={<ViewDetails onOpen={() => void (onTop() && push(InstanceDetails))} />}
+        end={<ViewDetails onOpen={() => openFromTap(() => void push(InstanceDetails))} />}
       />
       <hr className="booking-card__divider" />
       <BookingAddress address={booking.address} />

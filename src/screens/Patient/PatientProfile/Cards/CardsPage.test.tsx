@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setSystemNavigation } from '../../../../platform/systemNavigation';
 import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { createFakeSystemNavigation } from '../../../../test/platformFakes';
@@ -8,6 +8,7 @@ import { showOnStack, stackNames } from '../../../../test/pageStack';
 import { pop } from '../../../../navigation/navigator';
 import { AppLocalizations } from '../../../../localizations/AppLocalizations';
 import { PatientInsurance } from './PatientInsurance';
+import { PatientPayments } from './PatientPayments';
 
 const backend = withLocalBackend();
 const lines = collectDebugLines();
@@ -83,6 +84,14 @@ describe('the insurance page', () => {
     expect(stackNames()).toEqual(['Beneath']);
   });
 
+  it('"add card", double-tapped, opens one add form', async () => {
+    await openInsurance();
+    const add = await screen.findByRole('button', { name: 'add card' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    expect(stackNames().slice(1)).toEqual(['PatientInsurance', 'PatientAddInsuranceCard']);
+  });
+
   it('the back action opens the profile on its first page above it; the arrow closes the page', async () => {
     const device = createFakeSystemNavigation();
     setSystemNavigation(device);
@@ -111,5 +120,36 @@ describe('the insurance page', () => {
     expect(tab('History')).toHaveAttribute('aria-selected', 'true');
     const shownTab = tabView().querySelector(':scope > .swiper-wrapper > .swiper-slide-active');
     expect(shownTab?.querySelector('.history-tab')).not.toBeNull();
+  });
+});
+
+describe.each([
+  {
+    page: PatientInsurance,
+    operation: 'getPatientInsuranceCards',
+    failed: 'Your insurance cards could not be loaded.',
+    empty: "You don't have any insurance companies yet",
+  },
+  {
+    page: PatientPayments,
+    operation: 'getPatientPaymentsCards',
+    failed: 'Your payment cards could not be loaded.',
+    empty: "You don't have any payment cards yet",
+  },
+])('the $operation read', ({ page, operation, failed, empty }) => {
+  it.each([
+    ['a 500', { status: 500, json: { message: 'error', title: 'server error' } }],
+    ['a reply of the wrong shape', { json: { items: [1, 2, 3] } }],
+  ])('failing by %s says so, not the empty view; "Try again" reads again', async (_, reply) => {
+    backend.current.backend.addOverride({ operation, ...reply });
+    await storeTokenFor(backend, 'u-1002');
+    await showOnStack(page, {});
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(failed);
+    expect(screen.queryByText(empty)).toBeNull();
+    backend.current.backend.clear();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByRole('button', { name: 'Delete' })).toHaveLength(3);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

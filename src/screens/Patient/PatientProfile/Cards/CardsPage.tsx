@@ -5,7 +5,7 @@ import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
 import { push } from '../../../../navigation/navigator';
-import { useClosePage } from '../../../../navigation/pageHooks';
+import { useClosePage, useOpenFromTap } from '../../../../navigation/pageHooks';
 import { useBackToProfile } from '../../../../navigation/openPatientNavBar';
 import type { CardKind } from './cardKind';
 import { CAROUSEL_CLASS } from './CardCarousel';
@@ -31,6 +31,7 @@ export function CardsPage({ kind }: { kind: CardKind }) {
 
   useBackToProfile();
   const closePage = useClosePage();
+  const openFromTap = useOpenFromTap();
 
   const tabChanged = (index: number) => {
     const selected = index === 0;
@@ -57,7 +58,11 @@ export function CardsPage({ kind }: { kind: CardKind }) {
         title={kind.title}
         onBack={() => closePage()}
         action={
-          <button type="button" className="cards-page__add" onClick={() => void push(kind.addForm)}>
+          <button
+            type="button"
+            className="cards-page__add"
+            onClick={() => openFromTap(() => void push(kind.addForm))}
+          >
             <LightIcon icon={cardIcon} />
             <span>add card</span>
           </button>

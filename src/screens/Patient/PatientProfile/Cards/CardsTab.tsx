@@ -11,6 +11,7 @@ import { CardCarousel } from './CardCarousel';
 import { CardFaceView } from './CardFaceView';
 import { TransactionRows } from './TransactionRow';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
+import { couldNotLoad, LoadFailure } from '../../../../common/widget/LoadFailure';
 import './CardsTab.css';
 import { TwoCellSwitch } from '../../../../common/widget/TwoCellSwitch';
 
@@ -175,14 +176,17 @@ export function CardsTab({ kind, pageRedraws }: { kind: CardKind; pageRedraws: n
     );
   };
 
+  // A later read that fails leaves the list of the last reply on show.
   return (
     <div className={`cards-tab cards-tab--${kind.kind}`}>
-      {cards.data === undefined ? (
+      {cards.data !== undefined ? (
+        getMyWidget(withMadeDefault(cards.data, state.madeDefault))
+      ) : cards.failure ? (
+        <LoadFailure message={couldNotLoad(kind.cardsName)} onRetry={cards.retry} />
+      ) : (
         <div className="cards-tab__waiting">
           <Busy size={36} />
         </div>
-      ) : (
-        getMyWidget(withMadeDefault(cards.data, state.madeDefault))
       )}
     </div>
   );

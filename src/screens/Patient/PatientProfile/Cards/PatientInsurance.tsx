@@ -18,6 +18,7 @@ const insurance: CardKind = {
   addForm: PatientAddInsuranceCard,
   readCards: async () => shownInsuranceCards(await getPatientInsuranceCards()),
   readHistory: getPatientTransactionsHistory,
+  cardsName: 'Your insurance cards',
   emptyIcon: medkitOutline,
   emptyMessage: "You don't have any insurance companies yet",
   heading: 'Latest Transactions',

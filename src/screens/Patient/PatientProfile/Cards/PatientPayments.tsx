@@ -18,6 +18,7 @@ const payments: CardKind = {
   // Only the masked number is kept; the security code is dropped as the list is read.
   readCards: async () => shownPaymentCards(await getPatientPaymentsCards()),
   readHistory: getPatientTransactionsHistory,
+  cardsName: 'Your payment cards',
   emptyIcon: cardOutline,
   emptyMessage: "You don't have any payment cards yet",
   heading: 'Latest Transactions :',

@@ -16,6 +16,8 @@ export interface CardKind {
   addForm: ComponentType;
   readCards(): Promise<ShownCard[]>;
   readHistory(): Promise<ShownTransaction[]>;
+  /** What the failure view says could not be loaded, for a card list read that failed. */
+  cardsName: string;
   /** The empty view's icon (an icon-set drawing) and message. */
   emptyIcon: string;
   emptyMessage: string;
@@ -38,7 +40,12 @@ export interface CardKind {
 /** A list read with each of its states in the debug log; the records themselves never are. */
 export async function readLogged<T>(name: string, read: () => Promise<T[]>): Promise<T[]> {
   debugLog(`${name} => waiting`);
-  const list = await read();
-  debugLog(`${name} => done`);
-  return list;
+  try {
+    const list = await read();
+    debugLog(`${name} => done`);
+    return list;
+  } catch (error) {
+    debugLog(`${name} => failed`);
+    throw error;
+  }
 }

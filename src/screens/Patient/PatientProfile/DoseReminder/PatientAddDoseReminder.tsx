@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { calendarOutline, chevronDown } from 'ionicons/icons';
 import { addPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
 import { releaseFocus } from '../../../../common/functions/releaseFocus';
+import { sendPendingDeletes } from '../../../../common/functions/undoableDeletes';
 import { runInBackground } from '../../../../common/runInBackground';
 import { localDateText } from '../../../../common/statics/localDateTexts';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
@@ -91,8 +92,10 @@ export function PatientAddDoseReminder() {
     const result = await addPatientDoseReminder(reminderOfForm(values));
     if (!alive()) return;
     if (result === 204) {
-      // Stays locked: the list is opened afresh, with the new reminder in it.
-      void openPatientNavBar('PATIENT-DOESREMINDER');
+      // Stays locked: the list is opened afresh, with the new reminder in it and without those
+      // deleted on the list beneath, whose deletes go out first.
+      await sendPendingDeletes();
+      if (alive()) void openPatientNavBar('PATIENT-DOESREMINDER');
       return;
     }
     showReminderFailure('Try again !');

@@ -17,6 +17,9 @@ const deleteButton = (label: string) =>
   within(card(label).parentElement!).getByRole('button', { name: 'Delete reminder' });
 const items = () => [...document.querySelectorAll('.reminder-list > li')];
 const removals = () => sentBodies(backend, 'removePatientDoseReminder');
+/** How the service answers the operation's next request. */
+const nextReply = (operation: string, reply: Omit<Parameters<typeof holdReply>[1], 'operation'>) =>
+  backend.current.backend.addOverride({ operation, ...reply, times: 1 });
 
 async function openReminders(userId = 'u-1002') {
   await storeTokenFor(backend, userId);
@@ -65,15 +68,26 @@ describe('the reminder list', () => {
     expect(bare).toBe('[]MDescription:  to ');
   });
 
-  it.each([
-    ['no reminders', 'u-1001', undefined],
-    ['a reply that is not a list', 'u-1002', { status: 500, json: { message: 'down' } }],
-  ])('%s: the alarm and "You don\'t have any reminders yet"', async (_case, user, reply) => {
-    if (reply)
-      backend.current.backend.addOverride({ operation: 'getPatientDoseReminder', ...reply });
-    await openReminders(user);
+  it('no reminders: the alarm and "You don\'t have any reminders yet"', async () => {
+    await openReminders('u-1001');
     expect(screen.getByText("You don't have any reminders yet")).toBeInTheDocument();
     expect(screen.queryByRole('article')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', { status: 500, json: { message: 'down' } }],
+    ['a reply that is not a list', { json: { data: [] } }],
+    ['a hang-up', { hangUp: true }],
+  ])('%s: says the list could not be loaded; "Try again" reads it again', async (_case, reply) => {
+    nextReply('getPatientDoseReminder', reply);
+    await openReminders();
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Your reminders could not be loaded.');
+    expect(screen.queryByText("You don't have any reminders yet")).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('is read again when it comes back on top; the old list stays until the new one arrives', async () => {
@@ -124,6 +138,22 @@ describe('enabling a reminder', () => {
     expect(sentBodies(backend, 'setDefaultDoseReminder')).toEqual([{ reminderId: 102 }]);
   });
 
+  it('a read after the enabling shows what the service now says', async () => {
+    await openReminders();
+    fireEvent.click(enableCell('Vitamin D'));
+    await vi.waitFor(() => expect(enableCell('Vitamin D')).toHaveAttribute('aria-pressed', 'true'));
+    // Turned off again elsewhere; the page reads the list again on coming back on top.
+    nextReply('getPatientDoseReminder', {
+      json: [{ id: 102, label: 'Vitamin D', enabled: false }],
+    });
+    await act(async () => {
+      void push(() => <p>over</p>);
+    });
+    act(() => pop());
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(1));
+    expect(enableCell('Vitamin D')).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it('anything but 204 says "try in another time !" and leaves it off and usable', async () => {
     backend.current.backend.addOverride({ operation: 'setDefaultDoseReminder', status: 500 });
     await openReminders();
@@ -165,7 +195,7 @@ describe('deleting a reminder', () => {
     expect(topPageProps()).toEqual({ pageKey: 'PATIENT-DOESREMINDER' });
   });
 
-  it('while the request runs there is no "Undo"; a refusal keeps the banner until "Undo"', async () => {
+  it('while the request runs there is no "Undo"; a refusal brings the card back in its place', async () => {
     const answer = holdReply(backend, {
       operation: 'removePatientDoseReminder',
       status: 500,
@@ -182,18 +212,41 @@ describe('deleting a reminder', () => {
     answer();
     await vi.waitFor(() => expect(popupMessage()).toBe('try delete in another time !'));
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    expect(screen.getByRole('status')).toHaveTextContent('your card will be deleted now Undo');
-    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
-    expect(card('Vitamin D')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(within(items()[1] as HTMLElement).getByRole('article')).toBe(card('Vitamin D'));
     expect(removals()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a hang-up', { hangUp: true }],
+    ['a reply that is not JSON', { text: '<html>Bad gateway</html>' }],
+  ])('%s: the card is back, and can be deleted again', async (_case, reply) => {
+    nextReply('removePatientDoseReminder', reply);
+    await openReminders();
+    fakeClock();
+    fireEvent.click(deleteButton('Morning pills'));
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(popupMessage()).toBe('try delete in another time !'));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await vi.waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(within(items()[0] as HTMLElement).getByRole('article')).toBe(card('Morning pills'));
+    fakeClock();
+    fireEvent.click(deleteButton('Morning pills'));
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(removals()).toHaveLength(2));
   });
 
   it('a delete that goes through under the add form leaves the form open', async () => {
     await openReminders();
     fakeClock();
     fireEvent.click(deleteButton('Morning pills'));
-    fireEvent.click(screen.getByRole('button', { name: 'Add Reminder' }));
-    expect(stackNames().at(-1)).toBe('PatientAddDoseReminder');
+    // Double-tapped, one form.
+    const add = screen.getByRole('button', { name: 'Add Reminder' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    expect(stackNames().slice(-2)).toEqual(['PatientDoseReminder', 'PatientAddDoseReminder']);
     act(() => vi.advanceTimersByTime(2000));
     vi.useRealTimers();
     await vi.waitFor(() => expect(removals()).toEqual([{ reminderId: 101 }]));

@@ -3,9 +3,10 @@ import { addCircleOutline } from 'ionicons/icons';
 import { getPatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
+import { couldNotLoad, LoadFailure } from '../../../../common/widget/LoadFailure';
 import { push } from '../../../../navigation/navigator';
 import { useBackToProfile } from '../../../../navigation/openPatientNavBar';
-import { useClosePage, useIsTopPage } from '../../../../navigation/pageHooks';
+import { useClosePage, useIsTopPage, useOpenFromTap } from '../../../../navigation/pageHooks';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { debugLog } from '../../../../platform/debugLog';
 import { PatientAddDoseReminder } from './PatientAddDoseReminder';
@@ -16,7 +17,7 @@ import './PatientDoseReminder.css';
 export function PatientDoseReminder() {
   useEffect(() => debugLog('=> In PatientDoseReminder Screen <='), []);
   // Read as the page opens and again each time it comes back on top; the list shown stays until
-  // a newer one has arrived.
+  // a newer one has arrived, and when a later read fails.
   const reminders = usePageLoad(() => getPatientDoseReminder(), []);
   const { retry } = reminders;
   const isTop = useIsTopPage();
@@ -28,6 +29,7 @@ export function PatientDoseReminder() {
 
   useBackToProfile();
   const closePage = useClosePage();
+  const openFromTap = useOpenFromTap();
 
   return (
     <div className="dose-reminders">
@@ -38,7 +40,7 @@ export function PatientDoseReminder() {
           <button
             type="button"
             className="dose-reminders__add"
-            onClick={() => void push(PatientAddDoseReminder)}
+            onClick={() => openFromTap(() => void push(PatientAddDoseReminder))}
           >
             <LightIcon icon={addCircleOutline} />
             <span>Add Reminder</span>
@@ -52,12 +54,14 @@ export function PatientDoseReminder() {
         </div>
       </AppTitleBar>
       <main className="dose-reminders__body">
-        {reminders.data === undefined ? (
+        {reminders.data !== undefined ? (
+          <PatientViewDoseReminder patientDoseReminder={reminders.data} />
+        ) : reminders.failure ? (
+          <LoadFailure message={couldNotLoad('Your reminders')} onRetry={retry} />
+        ) : (
           <div className="dose-reminders__loading">
             <LightSpinner label="loading" />
           </div>
-        ) : (
-          <PatientViewDoseReminder patientDoseReminder={reminders.data} />
         )}
       </main>
     </div>

@@ -1,15 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { alarmOutline, medkit } from 'ionicons/icons';
 import {
   removePatientDoseReminder,
   setDefaultDoseReminder,
   type PatientDoseReminder,
 } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
-import {
-  useUndoableDeletes,
-  type DeleteOutcome,
-  type DeletePhase,
-} from '../../../../common/functions/undoableDeletes';
+import { useUndoableDeletes, type DeletePhase } from '../../../../common/functions/undoableDeletes';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
 import { usePageAlive, usePageOnTop } from '../../../../navigation/pageHooks';
@@ -131,26 +127,37 @@ export function PatientViewDoseReminder({
 }) {
   const alive = usePageAlive();
   const onTop = usePageOnTop();
-  // Ids whose enabling is under way (`canSetDefault` false), those enabled from here, and those
-  // deleted from here while another page or a dialog stood over the list.
+  // Ids whose enabling is under way (`canSetDefault` false), those enabled from here since the
+  // list on show was read, and those deleted from here that the list on show still holds.
   const [enabling, setEnabling] = useState<ReadonlySet<ReminderKey>>(() => new Set());
   const [enabledHere, setEnabledHere] = useState<ReadonlySet<ReminderKey>>(() => new Set());
   const [deletedHere, setDeletedHere] = useState<ReadonlySet<ReminderKey>>(() => new Set());
+  // A delete went through: the list is to be opened afresh once no other delete is pending.
+  const reopenDue = useRef(false);
 
-  async function deleteDoseReminder(key: ReminderKey): Promise<DeleteOutcome> {
+  // Either way the banner goes: the reminder leaves the list, or is back as the service holds it.
+  async function deleteDoseReminder(key: ReminderKey) {
     const result = await removePatientDoseReminder(idOf(key));
-    if (!alive()) return 'held';
+    if (!alive()) return;
     if (result === 204) {
-      // Under a page opened meanwhile (the add form), the list is read again on coming back;
-      // opening it afresh now would close what the user is typing in.
-      if (onTop()) void openPatientNavBar('PATIENT-DOESREMINDER');
-      else setDeletedHere((before) => new Set(before).add(key));
-      return 'done';
+      setDeletedHere((before) => new Set(before).add(key));
+      reopenDue.current = true;
+      return;
     }
     showReminderFailure('try delete in another time !');
-    return 'held';
   }
   const deletes = useUndoableDeletes<ReminderKey>(deleteDoseReminder);
+
+  // Opening the list afresh takes this one down, and every window with it: it waits until the
+  // other deletes have gone through or been undone. Under a page or a dialog opened meanwhile (the
+  // add form) it is not opened at all, which would close what stands there: the page reads the
+  // list again as it comes back on top.
+  const { phases } = deletes;
+  useEffect(() => {
+    if (!reopenDue.current || phases.size > 0) return;
+    reopenDue.current = false;
+    if (onTop()) void openPatientNavBar('PATIENT-DOESREMINDER');
+  }, [phases, onTop]);
 
   async function setDefaultReminder(key: ReminderKey) {
     if (enabling.has(key)) return;
@@ -163,13 +170,14 @@ export function PatientViewDoseReminder({
   }
 
   const keys = patientDoseReminder.map(keyOf);
-  // A new list: what belonged to reminders no longer in it is dropped.
+  // A new list: what belonged to reminders no longer in it is dropped, and the switches show
+  // what it says.
   const [listShown, setListShown] = useState(patientDoseReminder);
   if (listShown !== patientDoseReminder) {
     const present = new Set(keys);
     setListShown(patientDoseReminder);
     setEnabling((before) => keeping(before, present));
-    setEnabledHere((before) => keeping(before, present));
+    setEnabledHere(new Set());
     setDeletedHere((before) => keeping(before, present));
   }
   const { retain } = deletes;

@@ -10,7 +10,7 @@ import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
 import { SwipeRevealRow, type SwipeRevealState } from '../../../../common/widget/SwipeRevealRow';
 import { UndoBanner } from '../../../../common/widget/UndoBanner';
 import { push } from '../../../../navigation/navigator';
-import { usePageOnTop } from '../../../../navigation/pageHooks';
+import { useOpenFromTap } from '../../../../navigation/pageHooks';
 import { InstanceDetails } from '../../../../navigation/screens';
 import { debugLog } from '../../../../platform/debugLog';
 import './FavouriteCardView.css';
@@ -42,10 +42,10 @@ function FavouriteCard({
   onRemove: () => void;
 }) {
   // One provider page for a tap, however quick the next one.
-  const onTop = usePageOnTop();
+  const openFromTap = useOpenFromTap();
   const openProfile = () => {
     debugLog('Profile text is clicked ');
-    if (onTop()) void push(InstanceDetails);
+    openFromTap(() => void push(InstanceDetails));
   };
   return (
     <SwipeRevealRow

@@ -1,5 +1,6 @@
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { push } from '../../../../navigation/navigator';
+import { useOpenFromTap } from '../../../../navigation/pageHooks';
 import { PatientBasicInfoEdit } from '../../../../navigation/screens';
 import './GetMyCommonTextField.css';
 
@@ -35,13 +36,16 @@ export function GetMyCommonTextField({
   // The row is named by what it shows, after its hint; dots say nothing, so a hidden value
   // is named by its hint alone.
   const hintSaid = value !== '' && !obscure;
+  const openFromTap = useOpenFromTap();
   return (
     <button
       type="button"
       className={`info-row${enabled ? '' : ' info-row--disabled'}${className ? ` ${className}` : ''}`}
       disabled={!enabled}
       aria-label={obscure ? hintText : undefined}
-      onClick={() => void push(PatientBasicInfoEdit, { fieldKey, fieldValue: value })}
+      onClick={() =>
+        openFromTap(() => void push(PatientBasicInfoEdit, { fieldKey, fieldValue: value }))
+      }
     >
       {icon && (
         <span className="info-row__icon">

@@ -55,8 +55,11 @@ describe('the basic information', () => {
     expect(screen.getByRole('radio', { name: 'Ms' })).toBeDisabled();
     expect(screen.getByText('0 Points')).toBeVisible();
 
-    fireEvent.click(row('Password'));
-    expect(stackNames().at(-1)).toBe('PatientBasicInfoEdit');
+    // Double-tapped, one editor.
+    const password = row('Password');
+    fireEvent.click(password);
+    fireEvent.click(password);
+    expect(stackNames().slice(-2)).toEqual([expect.any(String), 'PatientBasicInfoEdit']);
     expect(JSON.stringify(topPageProps())).not.toContain('Hidden#Value77');
     expect(topPageProps()).toMatchObject({ fieldKey: 'password' });
 
@@ -67,8 +70,13 @@ describe('the basic information', () => {
 
   it.each<[string, () => void, string]>([
     ['a 428', () => nextRecords({ message: 'incomplete' }, 428), 'Your profile is not complete'],
-    ['an empty list', () => nextRecords([]), 'could not be loaded'],
-    ['a 500', () => nextRecords({ message: 'error' }, 500), 'could not be loaded'],
+    ['a 500', () => nextRecords({ message: 'error' }, 500), 'Check your connection'],
+    ['a refusal whose body is the empty list', () => nextRecords([], 401), 'Check your connection'],
+    [
+      'a list that is not records',
+      () => nextRecords([{ points: 'many' }]),
+      'Check your connection',
+    ],
   ])('%s: a message and "Try again", which reads again', async (_, answer, message) => {
     answer();
     await openView();
@@ -77,5 +85,29 @@ describe('the basic information', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'First Name: Salma' })).toBeEnabled();
+  });
+
+  it('an empty list is an answer: every row stands empty, and nothing speaks of a failure', async () => {
+    nextRecords([]);
+    await openView();
+    await screen.findByRole('button', { name: 'First Name' });
+    // Each row by the name it shows (its hint alone while empty), and whether a tap opens it.
+    const rows = [
+      'First Name',
+      'Last Name',
+      'emailVerified Verify Email',
+      'Birth Date',
+      'Password',
+    ];
+    expect(rows.map((name) => [name, row(name).matches(':enabled')])).toEqual([
+      ['First Name', false],
+      ['Last Name', false],
+      ['emailVerified Verify Email', true],
+      ['Birth Date', false],
+      ['Password', false],
+    ]);
+    expect(screen.getByText('0 Points')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.body.textContent).not.toMatch(/connection|try again/i);
   });
 });

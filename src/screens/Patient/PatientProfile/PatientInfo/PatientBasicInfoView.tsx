@@ -7,10 +7,10 @@ import {
   personOutline,
   star,
 } from 'ionicons/icons';
-import { getPatientBasicInfo } from '../../../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
-import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
+import { getPatientBasicInfoOrFail } from '../../../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
 import { ImageWidget } from '../../../../common/widget/ImageWidget';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
+import { couldNotLoad, LoadFailure } from '../../../../common/widget/LoadFailure';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { debugLog } from '../../../../platform/debugLog';
 import { basicInfoRows, withoutPassword, type ShownBasicInfo } from './basicInfoRows';
@@ -30,17 +30,19 @@ const profileNameRow: GetMyCommonTextFieldProps = {
   icon: personCircleOutline,
 };
 
-class BasicInfoUnavailable extends Error {
-  constructor(readonly incomplete: boolean) {
-    super(incomplete ? 'the profile is not complete' : 'no basic information');
+class ProfileIncomplete extends Error {
+  constructor() {
+    super('the profile is not complete');
   }
 }
 
-/** The records, without their password; a 428, an empty list or a failure counts as failed. */
+/**
+ * The records, without their password. An empty list is an answer like any other: its rows
+ * stand empty. Only a failed read (rejected) or a 428 counts as failed.
+ */
 async function readBasicInfo(): Promise<ShownBasicInfo[]> {
-  const answer = await getPatientBasicInfo();
-  if (answer === 428) throw new BasicInfoUnavailable(true);
-  if (answer.length === 0) throw new BasicInfoUnavailable(false);
+  const answer = await getPatientBasicInfoOrFail();
+  if (answer === 428) throw new ProfileIncomplete();
   return withoutPassword(answer);
 }
 
@@ -59,16 +61,17 @@ export function PatientBasicInfoView() {
         </div>
       );
     }
-    const incomplete = failure instanceof BasicInfoUnavailable && failure.incomplete;
+    const incomplete = failure instanceof ProfileIncomplete;
     return (
-      <div className="basic-info__failed" role="alert">
-        <p>
-          {incomplete
+      <LoadFailure
+        className="basic-info__failed"
+        message={
+          incomplete
             ? 'Your profile is not complete yet. Complete it, then try again.'
-            : 'Your information could not be loaded. Check your connection and try again.'}
-        </p>
-        {commonButtonBar('Try again', '#1C2E75', retry, 160, 44, { fontSize: 16 })}
-      </div>
+            : couldNotLoad('Your information')
+        }
+        onRetry={retry}
+      />
     );
   }
 

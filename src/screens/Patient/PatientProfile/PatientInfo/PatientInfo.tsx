@@ -1,23 +1,14 @@
 import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
-import { backDownTo, push } from '../../../../navigation/navigator';
 import { useBackAction } from '../../../../navigation/pageHooks';
-import { PatientHomeScreen } from '../../../../navigation/screens';
+import { openPatientHome } from '../../../../navigation/openPatientNavBar';
 import { debugLog } from '../../../../platform/debugLog';
 import { PatientBasicInfoView } from './PatientBasicInfoView';
 import { PatientMedicalInfoView } from './PatientMedicalInfoView';
 import './PatientInfo.css';
 
 const TABS = ['Basic Info', 'Medical Info'] as const;
-
-/**
- * Opens the patient home. It usually stands beneath the profile: going back down to it keeps
- * the stack from growing with every visit.
- */
-function openPatientHome(): void {
-  if (!backDownTo(PatientHomeScreen)) void push(PatientHomeScreen);
-}
 
 /** The profile's first page: the basic and the medical information, by tap or sideways swipe. */
 export function PatientInfo() {
