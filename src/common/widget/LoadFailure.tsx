@@ -20,7 +20,8 @@ export function LoadFailure({
 }) {
   return (
     <div className={className ? `load-failure ${className}` : 'load-failure'} role="alert">
-      <p>{message}</p>
+      {/* The texts are English in either language: read left to right, even in Arabic. */}
+      <p dir="auto">{message}</p>
       {commonButtonBar('Try again', '#1C2E75', onRetry, 160, 44, { fontSize: 16 })}
     </div>
   );
