@@ -58,12 +58,22 @@ export const next = (page: Page) =>
 export const fieldOf = (page: Page, label: string) =>
   inConversation(page).getByLabel(label, { exact: true });
 
+/** What the steps below answer, by the completion's member names; the birth date is picked. */
+export const typedAnswers = {
+  firstName: 'Amira',
+  lastName: 'Fahmy',
+  email: 'amira@example.com',
+  gender: 'Ms',
+  password: 'Secret12',
+  rePassword: 'Secret12',
+};
+
 /** Answers the first two screens: the names, then the e-mail address. */
 export async function answerNamesAndEmail(page: Page) {
-  await fieldOf(page, 'First Name').fill('Amira');
-  await fieldOf(page, 'Last Name').fill('Fahmy');
+  await fieldOf(page, 'First Name').fill(typedAnswers.firstName);
+  await fieldOf(page, 'Last Name').fill(typedAnswers.lastName);
   await next(page);
-  await fieldOf(page, 'Email').fill('amira@example.com');
+  await fieldOf(page, 'Email').fill(typedAnswers.email);
   await next(page);
 }
 
@@ -86,10 +96,10 @@ export const pictureScreenText = 'Kindly, upload your image -if you want- .';
 
 /** From the gender screen to the picture screen, with valid answers. */
 export async function answerGenderToBirthDate(page: Page) {
-  await checkSettled(inConversation(page).getByRole('radio', { name: 'Ms' }));
+  await checkSettled(inConversation(page).getByRole('radio', { name: typedAnswers.gender }));
   await next(page);
-  await fieldOf(page, 'Password').fill('Secret12');
-  await fieldOf(page, 'Retype Password').fill('Secret12');
+  await fieldOf(page, 'Password').fill(typedAnswers.password);
+  await fieldOf(page, 'Retype Password').fill(typedAnswers.rePassword);
   await next(page);
   await pickBirthDate(page);
   await next(page);

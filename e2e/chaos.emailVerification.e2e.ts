@@ -1,0 +1,4 @@
+import { chaosRun } from './chaos.ts';
+
+// A part of the chaos table (chaos.ts), so that the parts run side by side.
+chaosRun(['the e-mail verification code', 'the e-mail verification']);
