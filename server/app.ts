@@ -1,5 +1,6 @@
 import type http from 'node:http';
 import { Backend, listen, serviceHandler, type Override, type Route } from './core.ts';
+import { listenOrTell } from './portTaken.ts';
 import { createShared, type Shared } from './shared.ts';
 import { authorizationRoutes } from './services/authorization.ts';
 import { patientInfoRoutes } from './services/patientInfo.ts';
@@ -140,7 +141,12 @@ export async function startBackend(
   for (const name of serviceNames) {
     const handler = serviceHandler(backend, name, () => table.get(name) ?? []);
     handlers.set(name, handler);
-    const { server, port } = await listen(handler, ports[name] ?? 0);
+    const wanted = ports[name] ?? 0;
+    const { server, port } = await listenOrTell(
+      `PORT_${name.toUpperCase()}`,
+      wanted,
+      listen(handler, wanted),
+    );
     services.set(name, { server, port });
   }
   const urls = Object.fromEntries(
@@ -158,9 +164,13 @@ export async function startBackend(
   };
   // eslint-disable-next-line prefer-const
   let running: RunningBackend;
-  const control = await listen(
-    controlHandler(() => running),
+  const control = await listenOrTell(
+    'PORT_CONTROL',
     ports.control ?? 0,
+    listen(
+      controlHandler(() => running),
+      ports.control ?? 0,
+    ),
   );
   running = {
     backend,
