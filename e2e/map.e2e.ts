@@ -364,3 +364,59 @@ describe('the panel', () => {
     await settledOn(page.locator('h1:text-is("Settings")'));
   });
 });
+
+describe('the search field', () => {
+  // Sorted: markers kept from one drawing to the next stay ahead of those added.
+  const providerNames = async (page: Page) =>
+    (
+      await page
+        .locator('.map-marker:not(.map-marker--main)')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('alt') ?? ''))
+    ).sort();
+  const captions = (page: Page) =>
+    page.locator('.map-categories .card-design-caption').allTextContents();
+
+  it('narrows the markers and counts to the names that hold the text, with no request; clear brings all back', async () => {
+    const { page } = await openMap();
+    const first = await search((await settled(page, 1)).body);
+    const all = first.instances.map((instance) => instance.profileName).sort();
+    const clinics = all.filter((name) => /clinic/i.test(name));
+    expect(clinics.length).toBeGreaterThan(0);
+    expect(clinics.length).toBeLessThan(all.length);
+
+    const field = await settledOn(page.getByRole('textbox', { name: 'Search' }));
+    await field.pressSequentially('CLÍNIC');
+    await expect.poll(() => providerNames(page)).toEqual(clinics);
+    expect(await captions(page)).toEqual(['(0)', `(${clinics.length})`, '(0)']);
+    expect(await page.locator('.map-marker--main').count()).toBe(1);
+    expect(await page.locator('.map-my-location').count()).toBe(1);
+
+    // Nothing matches: only the user's own markers stay, with the bouncing pin.
+    await field.pressSequentially('zz');
+    await expect.poll(() => providerNames(page)).toEqual([]);
+    expect(await captions(page)).toEqual(['(0)', '(0)', '(0)']);
+    expect(await page.locator('.map-marker--main').count()).toBe(1);
+    expect(await page.locator('.animating-pin').count()).toBe(1);
+
+    // Typing sent nothing; the zoom-out's reply is narrowed by the same text.
+    await field.fill('clinic');
+    const zoomOut = () => tapSettled(page.getByRole('button', { name: 'Zoom out' }));
+    await nothingSentSince(page, 1, zoomOut, ['10.0', '5000.0']);
+    const wider = await search((await nearbyRequests())[1]!.body);
+    const widerAll = wider.instances.map((instance) => instance.profileName).sort();
+    const widerClinics = widerAll.filter((name) => /clinic/i.test(name));
+    expect(widerClinics.length).toBeGreaterThan(clinics.length);
+    await expect.poll(() => providerNames(page)).toEqual(widerClinics);
+
+    await tapSettled(page.getByRole('button', { name: 'Clear' }));
+    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => providerNames(page)).toEqual(widerAll);
+    const { hospitalsCount, clinicsCount, centersCount } = wider.statisitcs;
+    expect(await captions(page)).toEqual([
+      `(${hospitalsCount})`,
+      `(${clinicsCount})`,
+      `(${centersCount})`,
+    ]);
+    expect(await nearbyRequests()).toHaveLength(2);
+  });
+});

@@ -42,7 +42,8 @@ export function MapBody({ state }: { state: MapScreenModel }) {
     [state],
   );
 
-  const { providers, main } = state.markers;
+  const providers = state.shownProviders();
+  const { main } = state.markers;
   const device = state._myPosition.target;
   const start = state._myPosition;
   return (

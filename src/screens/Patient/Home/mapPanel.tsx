@@ -14,13 +14,14 @@ import { ViewSliderUpPanel } from './ViewSliderUpPanel';
 /** The bar the closed panel shows: the category cards with their counts, and the filter button. */
 export function FloatingCollapsed({ state }: { state: MapScreenModel }) {
   useMapRedraws(state);
+  const counts = state.categoryCountTexts();
   return (
     <CategoryBar
       state={state}
       ready={state.imagesReady}
-      hospitals={state.hospitalsCountText}
-      clinics={state.clinicsCountText}
-      centers={state.centersCountText}
+      hospitals={counts.hospital}
+      clinics={counts.clinic}
+      centers={counts.center}
     />
   );
 }

@@ -13,6 +13,7 @@ import { geolocation } from '../../../platform/geolocation';
 import { markerPicture, type MarkerPicture } from './markerPictures';
 import { mapScreenState, type MapPosition, type MapScreenState } from './mapScreenState';
 import { patientHomeScreenState } from './patientHomeScreenState';
+import { nameMatchesSearch, searchShowsAll } from './providerSearch';
 import { sliderUpFilterState } from './sliderUpFilterState';
 
 /** Where the map stands before the device's position is known. */
@@ -155,7 +156,10 @@ export function mainMarkerId(): string {
  */
 export class MapScreenModel implements MapScreenState {
   mapController: MapCamera | null = null;
-  /** Every marker on the map: the providers of the last reply, and the main marker. */
+  /**
+   * The providers of the last reply (the map shows those the search text names), and the main
+   * marker.
+   */
   markers: { providers: ProviderMarker[]; main: MainMarker | null } = {
     providers: [],
     main: null,
@@ -203,9 +207,38 @@ export class MapScreenModel implements MapScreenState {
     return this.requestsUnderWay > 0;
   }
 
-  /** Every marker on the map, providers first. */
+  /** The providers of the last reply whose name holds the search text: those the map shows. */
+  shownProviders(): ProviderMarker[] {
+    const text = this.mapSearchText;
+    return this.markers.providers.filter((marker) =>
+      nameMatchesSearch(marker.instance.profileName, text),
+    );
+  }
+
+  /**
+   * The category cards' counts: the last reply's, or while a search is typed, those of the
+   * providers shown, by their marker's kind.
+   */
+  categoryCountTexts(): Record<ProviderKind, string> {
+    if (searchShowsAll(this.mapSearchText)) {
+      return {
+        hospital: this.hospitalsCountText,
+        clinic: this.clinicsCountText,
+        center: this.centersCountText,
+      };
+    }
+    const counts: Record<ProviderKind, number> = { hospital: 0, clinic: 0, center: 0 };
+    for (const marker of this.shownProviders()) counts[marker.kind] += 1;
+    return {
+      hospital: String(counts.hospital),
+      clinic: String(counts.clinic),
+      center: String(counts.center),
+    };
+  }
+
+  /** Every marker the map shows, providers first. */
   markerCount(): number {
-    return this.markers.providers.length + (this.markers.main ? 1 : 0);
+    return this.shownProviders().length + (this.markers.main ? 1 : 0);
   }
 
   readonly subscribe = this.changes.subscribe;
@@ -516,10 +549,10 @@ export class MapScreenModel implements MapScreenState {
     patientHomeScreenState.get()?.closeMenuIfOpen();
   };
 
+  /** The map shows only the providers the text names, this reply's and every later one's. */
   readonly setMapSearchText = (text: string): void => {
     this.setState(() => {
       this.mapSearchText = text;
     });
-    // Searching by text does nothing yet.
   };
 }
