@@ -45,6 +45,13 @@ async function msUntilOpened(page: Page, text: string, opened: string) {
   );
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+const apart = (one: Box, other: Box) =>
+  one.x + one.width <= other.x ||
+  other.x + other.width <= one.x ||
+  one.y + one.height <= other.y ||
+  other.y + other.height <= one.y;
+
 describe('the side menu', () => {
   it('greets the user and lists the configured entries in order, the last one apart', async () => {
     const { page } = await openMenu({ LoginUserName: 'salma.idris@example.com' });
@@ -81,10 +88,20 @@ describe('the side menu', () => {
     await page.locator(`[data-entry="${route}"] .feature-soon`).waitFor();
   });
 
-  it('"Messages" opens the messages page at once', async () => {
+  it('"Messages" opens the messages page at once; its arrow, clear of the title, goes back', async () => {
     const { page } = await openMenu();
     expect(await msUntilOpened(page, 'Messages', 'MessageScreen')).toBeLessThan(99);
-    await page.getByText('You are all up to date.').waitFor();
+    const messages = page.locator('[data-entry="MessageScreen"]');
+    await settledOn(messages.getByText('You are all up to date.'));
+    const arrow = messages.getByRole('button', { name: 'Back' });
+    const [arrowBox, titleBox] = await Promise.all([
+      arrow.boundingBox(),
+      messages.getByRole('heading', { name: 'Messages' }).boundingBox(),
+    ]);
+    expect(arrowBox && titleBox && apart(arrowBox, titleBox)).toBe(true);
+    await tapSettled(arrow);
+    await messages.waitFor({ state: 'detached' });
+    expect(await page.locator('.patient-home').isVisible()).toBe(true);
   });
 
   it('a double tap on an entry opens one page', async () => {
