@@ -64,8 +64,11 @@ interface Violation {
   targets: string[];
 }
 
+type AxeFindings = { id: string; impact: string | null; nodes: { target: string[] }[] }[];
 interface AxeResult {
-  violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+  violations: AxeFindings;
+  passes: AxeFindings;
+  incomplete: AxeFindings;
 }
 type Axe = { run(context: unknown, options: unknown): Promise<AxeResult> };
 
@@ -105,4 +108,20 @@ export function checkEach(screens: { screen: string; open: () => Promise<Page> }
       expect(await violations(page)).toEqual([]);
     },
   );
+}
+
+/**
+ * Whether axe could tell the colours of what the selector picks, and found their contrast
+ * enough; over a picture it cannot, and a text there may read on some pictures only.
+ */
+export async function contrastHolds(page: Page, selector: string): Promise<boolean> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async (picked) => {
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const { passes, violations, incomplete } = await axe.run(
+      { include: [[picked]] },
+      { runOnly: ['color-contrast'] },
+    );
+    return passes.length > 0 && violations.length === 0 && incomplete.length === 0;
+  }, selector);
 }

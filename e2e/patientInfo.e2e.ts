@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backend, readPreference } from './harness.ts';
+import { linesOf } from './layout.ts';
 import { openPersonalInfo, row } from './patientInfoPage.ts';
 import { answerPopup, popupSays } from './popups.ts';
 import { settledOn, tapSettled } from './settled.ts';
@@ -61,6 +62,8 @@ describe('the personal information', () => {
     await tapSettled(next(page));
     await settledOn(row(page, /Verified$/));
     expect(await row(page, /Verified$/).isDisabled()).toBe(true);
+    // The mark's narrow box never splits its word.
+    expect(await linesOf(row(page, /Verified$/).getByText('Verified', { exact: true }))).toBe(1);
     const [sent] = await backend.requests({ operation: 'verifyMyEmail' });
     expect(sent?.body).toBe('{"verificationCode":"MAILQ7X2Z"}');
     // Each change opens the profile in place of the one beneath: the stack does not grow.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { contrastHolds } from './axe.ts';
 import { openApp, readPreference } from './harness.ts';
 import { settledOn, tapSettled, untilSettled } from './settled.ts';
 import { atSignInScreen } from './signInPage.ts';
@@ -114,6 +115,11 @@ describe('the tour', () => {
 
   const stackNames = (page: Page) =>
     page.locator('[data-entry]').evaluateAll((all) => all.map((e) => e.getAttribute('data-entry')));
+
+  it('"Skip" stands on a ground of its own that it reads clearly on', async () => {
+    const { page } = await openTour();
+    expect(await contrastHolds(page, '.tavir-tour__skip')).toBe(true);
+  });
 
   it('a double tap on the tour row opens one tour, and on "Skip" one sign-in screen', async () => {
     const { page } = await openSettings();
