@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import paymentSeed from '../server/seed/paymentCards.json' with { type: 'json' };
 import { backend } from './harness.ts';
+import { linesOf } from './layout.ts';
 import { openPushedPage } from './pushedPage.ts';
 import { answerPopup, popupMessage, popupSays } from './popups.ts';
 import { settledOn, tapSettled, untilSettled } from './settled.ts';
@@ -159,6 +160,25 @@ describe('the insurance page', () => {
     expect(await page.locator('.card-carousel__dot').count()).toBe(3);
     expect(await shownCard(page).getByRole('button', { name: 'Delete' }).count()).toBe(1);
   });
+
+  it.each([
+    ['English', {}],
+    ['Arabic', { preferences: { language_code: 'ar', country_code: '' } }],
+  ])(
+    "shows the balance charts' notices whole, each on one line, 360 wide, in %s",
+    async (_, options) => {
+      const { page } = await openPushedPage('PatientInsurance', 'u-1002', options);
+      await page.setViewportSize({ width: 360, height: 780 });
+      const notices = shownCard(page).locator('.balance-chart');
+      await settledOn(notices.first());
+      expect(await notices.count()).toBe(2);
+      for (const notice of await notices.all()) {
+        const [needed, room] = await notice.evaluate((box) => [box.scrollWidth, box.clientWidth]);
+        expect(needed).toBeLessThanOrEqual(room);
+        expect(await linesOf(notice)).toBe(1);
+      }
+    },
+  );
 });
 
 describe.each([

@@ -10,7 +10,7 @@ export function BalanceChart({ records }: { records: readonly ChartTemplate[] })
   const [kept] = useState(records);
   return (
     <p className="balance-chart" data-slices={kept.length} dir="auto">
-      Chart temporarily disabled until it moves to a chart library
+      Chart off till lib
     </p>
   );
 }
