@@ -132,6 +132,30 @@ describe('what the editors refuse to send', () => {
   });
 });
 
+describe('the form checks all its fields at every change', () => {
+  const alerts = () => screen.queryAllByRole('alert').map((alert) => alert.textContent?.trim());
+
+  it.each<[string, PatientBasicInfoEditProps, () => void, string[]]>([
+    [
+      'an emptied name',
+      { fieldKey: 'firstName', fieldValue: 'Salma' },
+      () => type('First Name', ''),
+      ['Name is Required'],
+    ],
+    [
+      'the fields not yet touched',
+      { fieldKey: 'password', fieldValue: 'x' },
+      () => type('new Password', 'Garden2291x'),
+      ['Password is Required', 'password not match'],
+    ],
+  ])('%s: the messages show right after the change', async (_, props, change, messages) => {
+    await openEditor(props);
+    expect(alerts()).toEqual([]);
+    change();
+    expect(alerts()).toEqual(messages);
+  });
+});
+
 describe('the editor by its key', () => {
   it('the e-mail editor sends a code at every opening; a failed dispatch says so', async () => {
     await openEditor({ fieldKey: 'emailVerified', fieldValue: 'salma.idris@example.com' });

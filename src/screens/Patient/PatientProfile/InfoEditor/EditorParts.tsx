@@ -59,18 +59,15 @@ export function EditorField({
 }
 
 /**
- * Which fields show their messages: each once it has changed, and every one after a tap on the
- * button, so that an editor does not open full of complaints.
+ * The form checks all its fields at every change: from the first change (or a tap on the button)
+ * on, each field shows what its check says, the fields not yet touched included. Before that it
+ * shows nothing, so that an editor does not open full of complaints.
  */
-export function useShownMessages<F extends string>() {
-  const [changed, setChanged] = useState<ReadonlySet<F>>(new Set());
-  const [pressed, setPressed] = useState(false);
+export function useValidatingForm() {
+  const [validating, setValidating] = useState(false);
   return {
-    shown: (field: F, message: FieldMessage): FieldMessage =>
-      pressed || changed.has(field) ? message : null,
-    changed: (field: F) =>
-      setChanged((before) => (before.has(field) ? before : new Set(before).add(field))),
-    pressed: () => setPressed(true),
+    shown: (message: FieldMessage): FieldMessage => (validating ? message : null),
+    validate: () => setValidating(true),
   };
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { textLengthLimits } from '../../../../common/statics/FormValidator';
-import { EditorButton, EditorField, useShownMessages } from './EditorParts';
+import { EditorButton, EditorField, useValidatingForm } from './EditorParts';
 import { nameMessage } from './infoEditorForm';
 import { _updatePatientData, useInfoEditorSend } from './useInfoEditorSend';
 
@@ -13,12 +13,12 @@ export function NameEditor({
   fieldValue: string;
 }) {
   const [currentValue, setCurrentValue] = useState(fieldValue);
-  const messages = useShownMessages<'name'>();
+  const form = useValidatingForm();
   const { isLoading, send } = useInfoEditorSend();
   const message = nameMessage(currentValue);
 
   const _validateForm = () => {
-    messages.pressed();
+    form.validate();
     if (message === null) _updatePatientData(send, fieldKey, currentValue);
   };
 
@@ -26,7 +26,7 @@ export function NameEditor({
     <>
       <EditorField
         label={fieldKey === 'firstName' ? 'First Name' : 'Last Name'}
-        message={messages.shown('name', message)}
+        message={form.shown(message)}
         input={{
           autoFocus: true,
           autoComplete: fieldKey === 'firstName' ? 'given-name' : 'family-name',
@@ -34,7 +34,7 @@ export function NameEditor({
           value: currentValue,
           onChange: (event) => {
             setCurrentValue(event.target.value);
-            messages.changed('name');
+            form.validate();
           },
         }}
       />
