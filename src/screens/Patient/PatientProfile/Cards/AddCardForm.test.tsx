@@ -37,6 +37,7 @@ describe.each([
     form: PatientAddPaymentCard,
     operation: 'addPatientPaymentCard',
     tiles: ['Visa', 'PayPal', 'MasterCard'],
+    fields: ['Card Number', 'Expiry Date', 'CVC', 'Card Holder Name'],
     chosen: { cardType: 'PayPal', cardHolder: '   ', cvvCode: '4821' },
     page: '.cards-page--payments',
   },
@@ -44,10 +45,11 @@ describe.each([
     form: PatientAddInsuranceCard,
     operation: 'addPatientInsuranceCard',
     tiles: ['insurer 1', 'insurer 2', 'insurer 3'],
+    fields: ['Card Number', 'Expiry Date', 'Card Holder Name'],
     chosen: { insuranceCompanyId: 2, cardDisplayName: '   ' },
     page: '.cards-page--insurance',
   },
-])('$operation form', ({ form, operation, tiles, chosen, page }) => {
+])('$operation form', ({ form, operation, tiles, fields, chosen, page }) => {
   const pressed = () =>
     tiles.map((name) => screen.getByRole('button', { name }).getAttribute('aria-pressed'));
 
@@ -77,6 +79,13 @@ describe.each([
     expect(sentBodies(backend, operation)).toEqual([
       expect.objectContaining({ cardNumber: '4000 1234', cardExpirationDate: '12/26', ...chosen }),
     ]);
+  });
+
+  it('every field opens the default keyboard, where "-" and "/" can be typed', async () => {
+    await openForm(form);
+    const inputs = [...document.querySelectorAll('input')];
+    expect(inputs.map((input) => input.labels?.[0]?.textContent)).toEqual(fields);
+    expect(inputs.map((input) => input.getAttribute('inputmode'))).toEqual(fields.map(() => null));
   });
 
   it('sends once while the request is under way; a failure says "Try again !" and keeps what was typed', async () => {
@@ -116,13 +125,12 @@ describe.each([
 });
 
 describe('the security code', () => {
-  it('is a masked numeric field of at most four characters, kept out of the markup and cleared once sent', async () => {
+  it('is a masked field of at most four characters, kept out of the markup and cleared once sent', async () => {
     const release = holdAdd('addPatientPaymentCard', 500);
     await openForm(PatientAddPaymentCard);
     const cvc = field('CVC');
-    expect([cvc.type, cvc.inputMode, cvc.getAttribute('autocomplete'), cvc.maxLength]).toEqual([
+    expect([cvc.type, cvc.getAttribute('autocomplete'), cvc.maxLength]).toEqual([
       'password',
-      'numeric',
       'cc-csc',
       4,
     ]);
@@ -132,11 +140,7 @@ describe('the security code', () => {
       'cc-exp',
       'cc-name',
     ]);
-    expect(others.map((input) => [input.inputMode, input.maxLength])).toEqual([
-      ['numeric', 64],
-      ['numeric', 64],
-      ['', 64],
-    ]);
+    expect(others.map((input) => input.maxLength)).toEqual([64, 64, 64]);
     type('CVC', '4821');
     type('Card Holder Name', 'Nadia');
     expect(document.body.innerHTML).not.toContain('4821');

@@ -38,7 +38,9 @@ export interface TypedCard<K> {
   holderName: string;
 }
 
-type FieldHints = Pick<InputHTMLAttributes<HTMLInputElement>, 'autoComplete' | 'inputMode'>;
+// Every field opens the default keyboard: a number or a date may be typed with "-", "/" or
+// letters, and is sent as typed.
+type FieldHints = Pick<InputHTMLAttributes<HTMLInputElement>, 'autoComplete'>;
 
 /** What tells the insurance form from its payment twin. */
 export interface AddCardKind<K> {
@@ -215,7 +217,6 @@ export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
                 inputRef={cvc}
                 input={{
                   type: 'password',
-                  inputMode: 'numeric',
                   autoComplete: 'cc-csc',
                   maxLength: 4,
                 }}

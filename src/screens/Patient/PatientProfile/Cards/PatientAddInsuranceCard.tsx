@@ -29,7 +29,7 @@ const insuranceForm: AddCardKind<number> = {
   ],
   // Insurance numbers may hold letters; these are not payment cards, so no card autofill.
   numberHints: { autoComplete: 'off' },
-  expiryHints: { autoComplete: 'off', inputMode: 'numeric' },
+  expiryHints: { autoComplete: 'off' },
   holderHints: { autoComplete: 'name' },
   withCvc: false,
   add: (card) =>

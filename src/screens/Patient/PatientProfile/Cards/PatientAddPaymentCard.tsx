@@ -15,8 +15,8 @@ const paymentForm: AddCardKind<string> = {
       radius: 10,
     },
   ],
-  numberHints: { autoComplete: 'cc-number', inputMode: 'numeric' },
-  expiryHints: { autoComplete: 'cc-exp', inputMode: 'numeric' },
+  numberHints: { autoComplete: 'cc-number' },
+  expiryHints: { autoComplete: 'cc-exp' },
   holderHints: { autoComplete: 'cc-name' },
   withCvc: true,
   add: (card) =>
