@@ -122,9 +122,19 @@ describe('the personal information', () => {
 
   it('a picture chosen through the file input is uploaded and shown on the next page', async () => {
     const { page } = await openPersonalInfo();
-    const chooser = page.waitForEvent('filechooser');
-    await tapSettled(page.getByRole('button', { name: 'Upload a picture' }));
-    await (await chooser).setFiles('e2e/fixtures/located-photo.jpg');
+    const pick = async (files: string[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await tapSettled(page.getByRole('button', { name: 'Upload a picture' }));
+      await (await chooser).setFiles(files);
+    };
+    // A chooser closed without a picture opens the editor all the same, on no picture.
+    await pick([]);
+    await settledOn(page.locator(editor).getByRole('button', { name: 'Upload' }));
+    expect(await page.locator(`${editor} img`).count()).toBe(0);
+    await tapSettled(page.locator(editor).getByRole('button', { name: 'Cancel' }));
+    await page.locator(editor).waitFor({ state: 'detached' });
+
+    await pick(['e2e/fixtures/located-photo.jpg']);
     await settledOn(page.locator(`${editor} img`));
     await tapSettled(page.locator(editor).getByRole('button', { name: 'Upload' }));
     await page.locator(editor).waitFor({ state: 'detached' });

@@ -15,6 +15,11 @@ export interface PickedPicture {
   data: Blob;
 }
 
+/** No picture picked yet: a file with an empty path, which draws nothing and is never sent. */
+export function noPicture(): PickedPicture {
+  return { path: '', data: new Blob([]) };
+}
+
 /** The reply of a successful upload. */
 export interface TavirStorageService {
   imageName: string;
@@ -55,6 +60,11 @@ export function uploadFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** A picture that was picked: one with a file name (not `noPicture`). */
+export function isPicked(picture: PickedPicture): boolean {
+  return uploadFileName(picture.path) !== '';
+}
+
 /**
  * Uploads the profile picture, without the token. Success is given once the reply has been read
  * and its code stored under "UserImage", so the next screen shows the new picture; a reply
@@ -64,8 +74,8 @@ export function imageUploader(picture: PickedPicture): Promise<UploadResult> {
   return runOperation(
     'upload image',
     async () => {
+      if (!isPicked(picture)) throw new Error('no picture picked');
       const fileName = uploadFileName(picture.path);
-      if (fileName === '') throw new Error('no picture picked');
       const form = new FormData();
       form.append('config', UPLOAD_CONFIG);
       form.append('file', new Blob([picture.data], { type: 'application/octet-stream' }), fileName);

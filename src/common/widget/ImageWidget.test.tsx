@@ -67,12 +67,39 @@ describe('the stored picture', () => {
 });
 
 describe('picking a picture', () => {
-  it('a cancelled pick opens nothing', async () => {
-    setGallery(createFakeGallery(null));
-    await showWidget();
+  it('a cancelled pick still opens the editor: on no picture, which sends nothing, or on the earlier one', async () => {
+    const fake = createFakeGallery(null);
+    setGallery(fake);
+    await showWidget({ sourcePage: 'PatientBasicInfoView' });
+    const pickedInEditor = () => screen.queryByRole('img', { name: 'The picked picture' });
+    const closeEditor = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      await vi.waitFor(() => expect(stackNames()).toHaveLength(1));
+      await act(async () => {});
+    };
+
     fireEvent.click(upload());
-    await act(async () => {});
-    expect(stackNames()).toEqual([expect.any(String)]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Upload' }));
+    expect(stackNames()).toEqual([expect.any(String), 'PatientBasicInfoEdit']);
+    expect(pickedInEditor()).toBeNull();
+    expect(await screen.findByText('upload error !')).toBeVisible();
+    expect(requestsOf(backend, 'imageUploader')).toEqual([]);
+    await closeEditor();
+    expect(shown()).toBeNull();
+
+    fake.answer = {
+      path: 'me.jpg',
+      data: new NodeBlob([picture], { type: 'image/jpeg' }) as unknown as Blob,
+    };
+    fireEvent.click(upload());
+    await vi.waitFor(() => expect(pickedInEditor()).not.toBeNull());
+    await closeEditor();
+    fake.answer = null;
+    fireEvent.click(upload());
+    await vi.waitFor(() => expect(pickedInEditor()).not.toBeNull());
+    expect(stackNames()).toEqual([expect.any(String), 'PatientBasicInfoEdit']);
+    expect(shown()).toMatch(/^blob:/);
+    expect(fake.picks).toBe(3);
   });
 
   it('a picker that fails is logged and opens nothing', async () => {

@@ -7,6 +7,7 @@ import { usePageAlive } from '../../navigation/pageHooks';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { PatientBasicInfoEdit } from '../../navigation/screens';
 import { useCachedImage } from '../functions/cachedImage';
+import { isPicked, noPicture } from '../functions/imageUploader';
 import { useBlobAddress } from '../functions/useBlobAddress';
 import { LightIcon, LightSpinner } from './LightIcon';
 import { downloadUserImage, namesPicture, readUserImageCode } from './imageWidgetActions';
@@ -25,7 +26,7 @@ export interface ImageWidgetProps {
 export function ImageWidget({ sourcePage }: ImageWidgetProps) {
   const alive = usePageAlive();
   const [reads, setReads] = useState(0);
-  const [pickedFile, setPickedFile] = useState<GalleryPicture | null>(null);
+  const [pickedFile, setPickedFile] = useState<GalleryPicture>(noPicture);
   const [, setPickError] = useState<unknown>(null);
   const [picking, setPicking] = useState(false);
 
@@ -40,19 +41,19 @@ export function ImageWidget({ sourcePage }: ImageWidgetProps) {
   );
   const imageReady = stored && !download.busy;
   const storedUrl = useCachedImage(stored ? imageCode : null, imageReady);
-  const pickedUrl = useBlobAddress(pickedFile?.data);
+  const pickedUrl = useBlobAddress(isPicked(pickedFile) ? pickedFile.data : null);
 
   const pickImage = async () => {
     if (picking) return;
     setPicking(true);
     try {
       const chosen = await gallery().pickPicture();
-      // A cancelled pick opens nothing.
-      if (!chosen || !alive()) return;
-      setPickedFile(chosen);
+      if (!alive()) return;
+      if (chosen) setPickedFile(chosen);
+      // A cancelled pick opens the editor all the same, on the earlier picture (or on none).
       await push(PatientBasicInfoEdit, {
         fieldKey: 'image_upload',
-        fieldValue: chosen,
+        fieldValue: chosen ?? pickedFile,
         sourcePage,
       });
       if (alive()) setReads((count) => count + 1);

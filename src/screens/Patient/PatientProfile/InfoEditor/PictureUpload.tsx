@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { checkmark, close } from 'ionicons/icons';
 import { LightIcon } from '../../../../common/widget/LightIcon';
-import { imageUploader, type PickedPicture } from '../../../../common/functions/imageUploader';
+import {
+  imageUploader,
+  isPicked,
+  type PickedPicture,
+} from '../../../../common/functions/imageUploader';
 import { useBlobAddress } from '../../../../common/functions/useBlobAddress';
 import { debugLog } from '../../../../platform/debugLog';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
@@ -17,7 +21,8 @@ export function PictureUpload({
 }) {
   const alive = usePageAlive();
   const closePage = useClosePage();
-  const address = useBlobAddress(picture.data);
+  // Opened after a cancelled pick with no picture, the circle stays empty.
+  const address = useBlobAddress(isPicked(picture) ? picture.data : null);
   const [isUploading, setIsUploading] = useState(false);
   const [uploadError, setUploadError] = useState('');
 
