@@ -132,27 +132,29 @@ describe('what the editors refuse to send', () => {
   });
 });
 
-describe('the form checks all its fields at every change', () => {
+describe('the form checks all its fields as it is drawn and at every change', () => {
   const alerts = () => screen.queryAllByRole('alert').map((alert) => alert.textContent?.trim());
 
-  it.each<[string, PatientBasicInfoEditProps, () => void, string[]]>([
+  it.each<[string, PatientBasicInfoEditProps, string[], () => void, string[]]>([
     [
-      'an emptied name',
+      'a name, then emptied',
       { fieldKey: 'firstName', fieldValue: 'Salma' },
+      [],
       () => type('First Name', ''),
       ['Name is Required'],
     ],
     [
-      'the fields not yet touched',
+      'the password fields, one typed',
       { fieldKey: 'password', fieldValue: 'x' },
+      ['Password is Required', 'Password is Required'],
       () => type('new Password', 'Garden2291x'),
       ['Password is Required', 'password not match'],
     ],
-  ])('%s: the messages show right after the change', async (_, props, change, messages) => {
+  ])('%s: the messages show at once', async (_, props, drawn, change, changed) => {
     await openEditor(props);
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual(drawn);
     change();
-    expect(alerts()).toEqual(messages);
+    expect(alerts()).toEqual(changed);
   });
 });
 

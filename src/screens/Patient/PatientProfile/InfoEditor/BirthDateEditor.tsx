@@ -5,7 +5,7 @@ import { localDateText } from '../../../../common/statics/localDateTexts';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { usePageAlive } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
-import { EditorButton, EditorField, useValidatingForm } from './EditorParts';
+import { EditorButton, EditorField } from './EditorParts';
 import { birthDateMessage } from './infoEditorForm';
 import { _updatePatientData, useInfoEditorSend } from './useInfoEditorSend';
 
@@ -15,7 +15,6 @@ const EARLIEST = () => new Date(1910, 0, 1);
 export function BirthDateEditor({ fieldValue }: { fieldValue: string }) {
   const alive = usePageAlive();
   const [birthDate, setBirthDate] = useState(fieldValue);
-  const form = useValidatingForm();
   const { isLoading, send } = useInfoEditorSend();
   const message = birthDateMessage(birthDate);
 
@@ -31,11 +30,9 @@ export function BirthDateEditor({ fieldValue }: { fieldValue: string }) {
     if (!picked || !alive()) return;
     debugLog(' dateTimeFrom confirm');
     setBirthDate(localDateText(picked));
-    form.validate();
   };
 
   const _validateForm = () => {
-    form.validate();
     if (message === null) _updatePatientData(send, 'birthDate', birthDate);
   };
 
@@ -43,7 +40,7 @@ export function BirthDateEditor({ fieldValue }: { fieldValue: string }) {
     <>
       <EditorField
         label="age"
-        message={form.shown(message)}
+        message={message}
         start={
           <span className="info-edit__start-icon">
             <LightIcon icon={calendarOutline} />

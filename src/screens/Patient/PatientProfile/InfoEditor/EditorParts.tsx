@@ -1,4 +1,4 @@
-import { useId, useState, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
 import { LightSpinner } from '../../../../common/widget/LightIcon';
 import { useAppLocalizations } from '../../../../localizations/AppLocalizations';
@@ -56,19 +56,6 @@ export function EditorField({
       <MessageLine id={messageId} message={message} />
     </div>
   );
-}
-
-/**
- * The form checks all its fields at every change: from the first change (or a tap on the button)
- * on, each field shows what its check says, the fields not yet touched included. Before that it
- * shows nothing, so that an editor does not open full of complaints.
- */
-export function useValidatingForm() {
-  const [validating, setValidating] = useState(false);
-  return {
-    shown: (message: FieldMessage): FieldMessage => (validating ? message : null),
-    validate: () => setValidating(true),
-  };
 }
 
 /** The editor's "Next" button, locked while its request is under way, with the spinner under it. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { textLengthLimits } from '../../../../common/statics/FormValidator';
-import { EditorButton, EditorField, useValidatingForm } from './EditorParts';
+import { EditorButton, EditorField } from './EditorParts';
 import { nameMessage } from './infoEditorForm';
 import { _updatePatientData, useInfoEditorSend } from './useInfoEditorSend';
 
@@ -13,12 +13,10 @@ export function NameEditor({
   fieldValue: string;
 }) {
   const [currentValue, setCurrentValue] = useState(fieldValue);
-  const form = useValidatingForm();
   const { isLoading, send } = useInfoEditorSend();
   const message = nameMessage(currentValue);
 
   const _validateForm = () => {
-    form.validate();
     if (message === null) _updatePatientData(send, fieldKey, currentValue);
   };
 
@@ -26,7 +24,7 @@ export function NameEditor({
     <>
       <EditorField
         label={fieldKey === 'firstName' ? 'First Name' : 'Last Name'}
-        message={form.shown(message)}
+        message={message}
         input={{
           autoFocus: true,
           autoComplete: fieldKey === 'firstName' ? 'given-name' : 'family-name',
@@ -34,7 +32,6 @@ export function NameEditor({
           value: currentValue,
           onChange: (event) => {
             setCurrentValue(event.target.value);
-            form.validate();
           },
         }}
       />

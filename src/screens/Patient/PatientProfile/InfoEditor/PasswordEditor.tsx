@@ -3,7 +3,7 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { changeMyPassword } from '../../../../common/EndPoints/Authorization/userInfo';
 import { textLengthLimits } from '../../../../common/statics/FormValidator';
 import { LightIcon } from '../../../../common/widget/LightIcon';
-import { EditorButton, EditorField, useValidatingForm } from './EditorParts';
+import { EditorButton, EditorField } from './EditorParts';
 import { hasMessage, passwordMessages, type PasswordRequest } from './infoEditorForm';
 import { useInfoEditorSend } from './useInfoEditorSend';
 
@@ -27,7 +27,6 @@ export function PasswordEditor() {
     newPassword: true,
     repeatedPassword: true,
   });
-  const form = useValidatingForm();
   const { isLoading, send } = useInfoEditorSend();
   const found = passwordMessages(passwordRequest);
 
@@ -36,7 +35,6 @@ export function PasswordEditor() {
     void send(() => changeMyPassword(request), 202);
 
   const _validateForm = () => {
-    form.validate();
     if (hasMessage(Object.values(found))) return;
     _changeMyPassword(passwordRequest);
   };
@@ -50,7 +48,7 @@ export function PasswordEditor() {
             key={field}
             label={label}
             labelClass={field === 'currentPassword' ? 'info-edit__label--small' : undefined}
-            message={form.shown(found[field])}
+            message={found[field]}
             start={
               <span className="info-edit__start-icon info-edit__start-icon--dark">
                 <LightIcon icon={lockClosedOutline} />
@@ -75,7 +73,6 @@ export function PasswordEditor() {
               onChange: (event) => {
                 const text = event.target.value;
                 setPasswordRequest((before) => ({ ...before, [field]: text }));
-                form.validate();
               },
             }}
           />
