@@ -56,8 +56,9 @@ function CountrySheet({
       }}
     >
       <div className="country-sheet__panel" role="dialog" aria-label="Select country">
-        <p className="country-sheet__title" dir="auto">
-          Select country
+        {/* English in either language; the sheet itself follows the page's direction. */}
+        <p className="country-sheet__title">
+          <bdi>Select country</bdi>
         </p>
         {signInCountries.map((country, index) => {
           const current = country.flag === flag || country.code === countryCode;
@@ -71,8 +72,8 @@ function CountrySheet({
                 onClick={() => onSelect(country)}
               >
                 <img className="country-sheet__flag" src={assetUrl(country.flag)} alt="" />
-                <span className="country-sheet__name" dir="auto">
-                  {country.name}
+                <span className="country-sheet__name">
+                  <bdi>{country.name}</bdi>
                 </span>
                 <span className="country-sheet__code" dir="ltr">
                   {country.code}

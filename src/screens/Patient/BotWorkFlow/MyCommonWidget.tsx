@@ -55,8 +55,9 @@ export function screenIsValid(
 function getMyLabelWidget(text: string) {
   return (
     <div className="bot-step bot-step--start">
-      <p className="bot-bubble" dir="auto">
-        {text}
+      {/* The bubble's corners follow the page's direction; its English text reads left to right. */}
+      <p className="bot-bubble">
+        <bdi>{text}</bdi>
       </p>
     </div>
   );
