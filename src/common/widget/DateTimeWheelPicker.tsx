@@ -1,5 +1,6 @@
-import { useContext, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { IonDatetime } from './ionicControls';
+import { textDirection, useAppLocalizations } from '../../localizations/AppLocalizations';
 import { debugLog } from '../../platform/debugLog';
 import { removeEntry, showDialog } from '../../navigation/navigator';
 import { PageContext } from '../../navigation/pageContext';
@@ -42,6 +43,29 @@ interface PickerProps extends PickerOptions {
   start: Date;
 }
 
+/**
+ * The wheels read in the language's direction: in Arabic the first column stands rightmost. The
+ * control fixes its row of wheels left to right inside itself, so the row's direction is set
+ * there whenever the control (re)draws it; each column still sets its own part of the moment.
+ */
+function useWheelsDirection() {
+  const direction = textDirection(useAppLocalizations().locale.languageCode);
+  const wheels = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => {
+    const inside = wheels.current?.shadowRoot;
+    if (!inside) return;
+    const follow = () => {
+      const row = inside.querySelector('ion-picker');
+      if (row && row.style.direction !== direction) row.style.direction = direction;
+    };
+    follow();
+    const observer = new MutationObserver(follow);
+    observer.observe(inside, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [direction]);
+  return wheels;
+}
+
 const midnight = (moment: Date) =>
   new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 
@@ -58,6 +82,7 @@ function DateTimeWheelPicker({
   const within = bounded < earliest ? earliest : bounded;
   const shown = dateOnly ? midnight(within) : within;
   const picked = useRef(shown);
+  const wheels = useWheelsDirection();
   const close = (result?: Date) => {
     if (page) removeEntry(page.entryId, result);
   };
@@ -76,6 +101,7 @@ function DateTimeWheelPicker({
         </button>
       </div>
       <IonDatetime
+        ref={wheels}
         className="date-time-picker__wheels"
         presentation={dateOnly ? 'date' : 'date-time'}
         preferWheel
