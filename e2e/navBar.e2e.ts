@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { backend, readPreference, type OpenOptions } from './harness.ts';
 import { openMenuProfile, openProfile } from './sideMenu.ts';
 import { settledOn, tapSettled, untilSettled } from './settled.ts';
-import { middleOf, quickTaps, touchDrag } from './touch.ts';
+import { middleOf, quickTaps, swipe, touchDrag } from './touch.ts';
 import { configurationText } from '../server/services/uiConfig.ts';
 
 // The profile's container as a patient reaches it: the home screen's side menu, "Profile", with
@@ -12,6 +12,14 @@ import { configurationText } from '../server/services/uiConfig.ts';
 const token = 'Bearer e2e-navbar-token-6120';
 const DEFAULT_ITEMS = [
   'PATIENT-INFO',
+  'PATIENT-BOOKINGS',
+  'PATIENT-DOESREMINDER',
+  'PATIENT-FAVOURITES',
+];
+/** The default bar with the insurance dropped onto its second place. */
+const INSURANCE_SECOND = [
+  'PATIENT-INFO',
+  'PATIENT-INSURANCE',
   'PATIENT-BOOKINGS',
   'PATIENT-DOESREMINDER',
   'PATIENT-FAVOURITES',
@@ -97,13 +105,7 @@ describe('the profile container', () => {
     expect(await storedItems(page)).toBeNull();
     await expect.poll(() => storedItems(page)).toEqual([...DEFAULT_ITEMS, 'PATIENT-INSURANCE']);
     expect(Date.now() - dropped).toBeGreaterThanOrEqual(150);
-    expect(await barItems(page)).toEqual([
-      'PATIENT-INFO',
-      'PATIENT-INSURANCE',
-      'PATIENT-BOOKINGS',
-      'PATIENT-DOESREMINDER',
-      'PATIENT-FAVOURITES',
-    ]);
+    expect(await barItems(page)).toEqual(INSURANCE_SECOND);
     expect(await panelItems(page)).toEqual(['PATIENT-PAYMENT']);
 
     // A new container follows the configuration's order.
@@ -111,6 +113,23 @@ describe('the profile container', () => {
     await openMenuProfile(page);
     expect(await barItems(page)).toEqual([...DEFAULT_ITEMS, 'PATIENT-INSURANCE']);
     expect(await backend.requests({ operation: 'fetchDragableNavBarWidget' })).toHaveLength(1);
+  });
+
+  it('in Arabic the bar is mirrored: a swipe to the right opens it, a drop counts from the right', async () => {
+    const { page } = await openContainer({ preferences: { language_code: 'ar' } });
+    // From the bar's left quarter, its end in Arabic, towards its start.
+    await swipe(page.locator('.dot-bar__strip'), 120);
+    await settledOn(page.locator('.dot-bar__panel:not([inert])'));
+    expect(await panelTop(page)).toBe(844 - 84 - 220);
+    // Onto the bar's second place of five from the right, as the English drop counts from the left.
+    const tile = await middleOf(page, '.dot-bar__tile[data-key="PATIENT-INSURANCE"]');
+    await touchDrag(page, tile, { x: 390 - 30, y: 800 });
+    await expect.poll(() => storedItems(page)).toEqual([...DEFAULT_ITEMS, 'PATIENT-INSURANCE']);
+    expect(await barItems(page)).toEqual(INSURANCE_SECOND);
+    const lefts = await page
+      .locator('.dot-bar__slot')
+      .evaluateAll((slots) => slots.map((slot) => slot.getBoundingClientRect().left));
+    expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
   });
 
   it('with the bar full a tile glides back and nothing is stored', async () => {

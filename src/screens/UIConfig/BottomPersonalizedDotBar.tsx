@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { holdWhileAnimating } from '../../common/motion';
+import { textDirection, useAppLocalizations } from '../../localizations/AppLocalizations';
 import { useCachedImage } from '../../common/functions/cachedImage';
 import { LightIcon } from '../../common/widget/LightIcon';
 import { _ButtonScale } from './ButtonScale';
@@ -20,7 +21,7 @@ import {
   swipeStarted,
   type BarPanelState,
 } from './barPanelControls';
-import { firstRowLength, type Point } from './dragFormulas';
+import { alongX, firstRowLength, fromStartEdge, startCorner, type Point } from './dragFormulas';
 import {
   acceptsDrag,
   statusOf,
@@ -110,13 +111,17 @@ function HiddenMenuOption({ item }: { item: Item }) {
       <span className="dot-bar__tile-circle">
         <ItemPicture fileName={item.iconPath} color="#000" className="dot-bar__tile-picture" />
       </span>
-      <span className="dot-bar__tile-label">{item.label}</span>
+      <span className="dot-bar__tile-label" dir="auto">
+        {item.label}
+      </span>
     </span>
   );
 }
 
 export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
   const { width: W, height } = props;
+  // The bar mirrors with the language; its reckoning stays the same, on mirrored coordinates.
+  const direction = textDirection(useAppLocalizations().locale.languageCode);
   const root = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const [panel, setPanelState] = useState(initialBarPanelState);
@@ -179,35 +184,35 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
 
   /** The corner of an element in the area's coordinates, less an inset. */
   function cornerOf(element: Element | null, inset: Point = { x: 0, y: 0 }): Point {
-    const rect = element?.getBoundingClientRect();
-    const area = root.current?.getBoundingClientRect();
-    return {
-      x: (rect?.left ?? 0) - (area?.left ?? 0) - inset.x,
-      y: (rect?.top ?? 0) - (area?.top ?? 0) - inset.y,
-    };
+    const none = { left: 0, right: 0, top: 0 };
+    const rect = element?.getBoundingClientRect() ?? none;
+    const area = root.current?.getBoundingClientRect() ?? none;
+    const corner = startCorner(rect, area, direction);
+    return { x: corner.x - inset.x, y: corner.y - inset.y };
   }
 
   /** A drag starts: the panel's scroll, which stays put while it lasts, is read here once. */
   function dragStartCorner(element: Element | null, inset?: Point): Point {
-    dragArea.current.scroll = scroller.current?.scrollLeft ?? 0;
+    // Scrolled from the start: in a right-to-left page the offset counts below 0.
+    dragArea.current.scroll = Math.abs(scroller.current?.scrollLeft ?? 0);
     return cornerOf(element, inset);
   }
 
   function onStripPointerDown(event: ReactPointerEvent<HTMLDivElement>) {
     if (panelState.current.panelOpen || !event.isPrimary) return;
-    const stripLeft = event.currentTarget.getBoundingClientRect().left;
-    const difference = environment().area.difference;
-    const downX = event.clientX;
+    const fromStart =
+      fromStartEdge(event.clientX, event.currentTarget.getBoundingClientRect(), direction) -
+      environment().area.difference;
     trackPointer(event.pointerId, {
       down: { x: event.clientX, y: event.clientY },
       axis: 'horizontal',
       begin: () => {
         if (panelState.current.panelOpen) return false;
         setSwiping(true);
-        setPanel(swipeStarted(panelState.current, downX - stripLeft - difference, W));
+        setPanel(swipeStarted(panelState.current, fromStart, W));
         return true;
       },
-      move: (delta) => setPanel(swipeMoved(panelState.current, delta.x)),
+      move: (delta) => setPanel(swipeMoved(panelState.current, alongX(delta.x, direction))),
       end: () => {
         setSwiping(false);
         setPanel(swipeEnded(panelState.current));
@@ -226,7 +231,7 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
   const rows = [state.hiddenItems.slice(0, split), state.hiddenItems.slice(split)];
 
   const barStyle: CSSProperties = {
-    right: difference,
+    insetInlineEnd: difference,
     width: W - position,
     height,
     borderRadius: props.borderRadius,
@@ -236,20 +241,22 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
   };
 
   return (
-    <div className="dot-bar" ref={root} dir="ltr">
+    <div className="dot-bar" ref={root} dir={direction}>
       <section
         className="dot-bar__panel"
         aria-label={props.panelTitle}
         inert={!panel.panelOpen}
         style={{
-          left: difference + 10,
+          insetInlineStart: difference + 10,
           width: W - 20,
           background: props.panelColor,
           boxShadow: props.shadows,
           transform: panel.panelOpen ? 'translateY(0)' : 'translateY(370px)',
         }}
       >
-        <h2 className="dot-bar__panel-title">{props.panelTitle}</h2>
+        <h2 className="dot-bar__panel-title" dir="auto">
+          {props.panelTitle}
+        </h2>
         <div
           className={state.draggedItem ? 'dot-bar__rows dot-bar__rows--dragging' : 'dot-bar__rows'}
           ref={scroller}
@@ -261,7 +268,10 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
                   key={item.key}
                   item={item}
                   state={state}
-                  shift={state.hiddenShifts[state.hiddenItems.indexOf(item)] ?? 0}
+                  shift={alongX(
+                    state.hiddenShifts[state.hiddenItems.indexOf(item)] ?? 0,
+                    direction,
+                  )}
                   onPointerDown={(event, tile) =>
                     startDragTracking({
                       event,
@@ -269,6 +279,7 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
                       type: 'HIDDEN',
                       accepts: () => acceptsDrag(drag.latest()),
                       corner: () => dragStartCorner(tile),
+                      direction,
                       send: drag.send,
                     })
                   }
@@ -303,14 +314,17 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
               boxShadow: props.shadows,
             }}
           >
-            <ul className="dot-bar__row-items" style={{ right: panel.sortButtonShown ? 50 : 0 }}>
+            <ul
+              className="dot-bar__row-items"
+              style={{ insetInlineEnd: panel.sortButtonShown ? 50 : 0 }}
+            >
               {state.items.map((item, index) => (
                 <DraggedMenuOption
                   key={item.key}
                   item={item}
                   state={state}
                   selected={item.key === props.selectedKey}
-                  shift={state.itemShifts[index] ?? 0}
+                  shift={alongX(state.itemShifts[index] ?? 0, direction)}
                   colors={props}
                   onPointerDown={(event, picture) =>
                     startDragTracking({
@@ -319,6 +333,7 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
                       type: 'NAVIGATION',
                       accepts: () => panelState.current.panelOpen && acceptsDrag(drag.latest()),
                       corner: () => dragStartCorner(picture, BAR_ITEM_CORNER),
+                      direction,
                       send: drag.send,
                     })
                   }
@@ -347,7 +362,7 @@ export function BottomPersonalizedDotBar(props: BottomPersonalizedDotBarProps) {
             gliding ? 'dot-bar__drag-tile dot-bar__drag-tile--gliding' : 'dot-bar__drag-tile'
           }
           style={{
-            transform: `translate(${state.dragPosition.x}px, ${state.dragPosition.y}px)`,
+            transform: `translate(${alongX(state.dragPosition.x, direction)}px, ${state.dragPosition.y}px)`,
             background: props.panelColor,
           }}
           aria-hidden="true"
@@ -411,6 +426,7 @@ function DraggedMenuOption({
         </span>
         <span
           className="dot-bar__item-label"
+          dir="auto"
           style={{ color: selected ? colors.selectedItemColor : colors.unselectedItemColor }}
         >
           {item.label}

@@ -1,7 +1,8 @@
 import { BAR_SLIDE } from './dragFormulas';
 
 // How the bar slides and the hidden-items panel opens: the sort button, the settings button and
-// the horizontal swipe on the strip, as pure steps on the bar's state.
+// the horizontal swipe on the strip, as pure steps on the bar's state. In a right-to-left page
+// left and right are mirrored, as in the drag reckoning (dragFormulas.ts).
 
 export interface BarPanelState {
   /** The bar's slide, from 0 (at rest) to −110 (slid left, the settings button in view). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  fromStartEdge,
   getTranslateHiddenItemListFromBottom,
   getTranslateHiddenItemListFromTop,
   getTranslateItemListFromBottom,
@@ -9,6 +10,7 @@ import {
   inPanelZoneOfBarItem,
   inPanelZoneOfPanelItem,
   panelPlace,
+  startCorner,
   type DragArea,
 } from './dragFormulas';
 
@@ -133,5 +135,25 @@ describe('the panel, reckoned on its drawn rows', () => {
   it('follows the scroll offset', () => {
     const scrolled = { ...area, scroll: 90 };
     expect(panelPlace({ x: 45, y: 594 }, scrolled, 6, 0)).toMatchObject({ index: 1 });
+  });
+});
+
+describe('the screen read into the area, in either direction', () => {
+  // The area stands on the screen from x 10 to 400; a 70-wide tile in the panel's second column
+  // is drawn 135 in from its start edge: the left one in English, the right one in Arabic.
+  const screenArea = { left: 10, right: 400, top: 20 };
+  it.each([
+    ['ltr', { left: 10 + 135, right: 10 + 205, top: 614 }],
+    ['rtl', { left: 400 - 205, right: 400 - 135, top: 614 }],
+  ] as const)('%s: the tile reads as the same place', (direction, tile) => {
+    const corner = startCorner(tile, screenArea, direction);
+    expect(corner).toEqual({ x: 135, y: 594 });
+    const area: DragArea = { barWidth: 390, difference: 0, areaHeight: 844, scroll: 0 };
+    expect(panelPlace(corner, area, 4, 0).index).toBe(1);
+  });
+
+  it("a touch near the screen's left edge is at the bar's end in Arabic", () => {
+    expect(fromStartEdge(40, screenArea, 'ltr')).toBe(30);
+    expect(fromStartEdge(40, screenArea, 'rtl')).toBe(360);
   });
 });

@@ -1,6 +1,9 @@
 // The item bar's drag reckoning: where a dragged tile counts as over the bar or over the panel,
 // and how far the other items move aside to show where it would land. Everything is in the
 // area's coordinates (origin at its top-left corner); P is the dragged tile's top-left corner.
+// A right-to-left page reckons the same mirrored: x runs from the area's right edge towards its
+// left, so "left" and "right" below are the page's start and end; the bar turns what the screen
+// measures into these coordinates and back with the three functions that end this file.
 
 export interface Point {
   x: number;
@@ -190,4 +193,30 @@ export function getTranslateHiddenItemListFromTop(
     return Array.from({ length: m }, () => 0);
   }
   return panelShifts(panelPlace(at, area, m, from), m);
+}
+
+/** Which way the area's x runs on the screen: from its left edge, or from its right edge. */
+export type AreaDirection = 'ltr' | 'rtl';
+
+/** A box on the screen, as the page measures it. */
+export interface ScreenBox {
+  left: number;
+  right: number;
+  top: number;
+}
+
+/** A screen x as the area's x: its distance from the start edge of the box. */
+export function fromStartEdge(screenX: number, box: ScreenBox, direction: AreaDirection): number {
+  return direction === 'rtl' ? box.right - screenX : screenX - box.left;
+}
+
+/** The corner of a box on the start side of its top, in the coordinates of the area. */
+export function startCorner(box: ScreenBox, area: ScreenBox, direction: AreaDirection): Point {
+  const startEdge = direction === 'rtl' ? box.right : box.left;
+  return { x: fromStartEdge(startEdge, area, direction), y: box.top - area.top };
+}
+
+/** A movement or a shift along x, from the screen to the area or back: the same both ways. */
+export function alongX(length: number, direction: AreaDirection): number {
+  return direction === 'rtl' ? -length : length;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { debugLog } from '../../platform/debugLog';
-import type { Point } from './dragFormulas';
+import { alongX, type AreaDirection, type Point } from './dragFormulas';
 import {
   initialDragState,
   reduceDrag,
@@ -180,9 +180,11 @@ export function startDragTracking<T extends Keyed>(options: {
   accepts: () => boolean;
   /** The tile's corner in the area's coordinates, as START reports it. */
   corner: () => Point;
+  /** Which way the area's x runs on the screen; movements are reported along it. */
+  direction: AreaDirection;
   send: (event: DragQueueEvent<T>) => void;
 }): void {
-  const { item, type, send } = options;
+  const { item, type, direction, send } = options;
   trackPointer(options.event.pointerId, {
     down: { x: options.event.clientX, y: options.event.clientY },
     begin: () => {
@@ -190,7 +192,8 @@ export function startDragTracking<T extends Keyed>(options: {
       send({ item, type, event: 'START', offset: options.corner() });
       return true;
     },
-    move: (delta) => send({ item, type, event: 'UPDATE', offset: delta }),
+    move: (delta) =>
+      send({ item, type, event: 'UPDATE', offset: { x: alongX(delta.x, direction), y: delta.y } }),
     end: () => send({ item, type, event: 'END', offset: { x: 0, y: 0 } }),
   });
 }
