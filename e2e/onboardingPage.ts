@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { backend, openApp } from './harness.ts';
+import { backend, openApp, type OpenOptions } from './harness.ts';
 import { openDetails } from './mapPage.ts';
 import { answerPopup, popupSays } from './popups.ts';
 import { settledOn, tapSettled, untilSettled } from './settled.ts';
@@ -40,9 +40,12 @@ export const completePatientToken = () =>
  * A patient on the map, a provider's details open, "Book appointment" tapped: by default the
  * patient whose basic information is incomplete.
  */
-export async function bookAppointment(signIn: () => Promise<string> = codePatientToken) {
+export async function bookAppointment(
+  signIn: () => Promise<string> = codePatientToken,
+  options: OpenOptions = {},
+) {
   const token = await signIn();
-  const app = await openApp({ token });
+  const app = await openApp({ ...options, token });
   const { page } = app;
   await page.locator('.map-marker--main').waitFor({ timeout: 15_000 });
   await page.locator('.map-busy').waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { backend } from './harness.ts';
+import { backend, type OpenOptions } from './harness.ts';
 import { settledOn } from './settled.ts';
 import { openProfile, openProfileItem } from './sideMenu.ts';
 
@@ -10,9 +10,9 @@ export const card = (page: Page, label: string) => page.getByRole('article', { n
 export const row = (page: Page, label: string) =>
   page.locator('.reminder-item', { has: card(page, label) });
 
-export async function openReminders(userId = 'u-1002') {
+export async function openReminders(userId = 'u-1002', options: OpenOptions = {}) {
   const token = `Bearer ${await backend.issueToken(userId)}`;
-  const app = await openProfile({ token });
+  const app = await openProfile({ ...options, token });
   const { page } = app;
   await openProfileItem(page, 'Reminders');
   await settledOn(page.locator('.dose-reminders__body > :not(.dose-reminders__loading)'));

@@ -3,7 +3,7 @@ import { checkEach } from './axe.ts';
 import { openApp } from './harness.ts';
 import { popupSays } from './popups.ts';
 import { settledOn, tapSettled } from './settled.ts';
-import { atSignInScreen, sendIdentifier } from './signInPage.ts';
+import { atSignInScreen, openCountrySheet, sendIdentifier } from './signInPage.ts';
 
 /** The sign-in screen with an identifier sent: the next screen opens. */
 async function signInWith(identifier: string, options: Parameters<typeof openApp>[0] = {}) {
@@ -29,8 +29,7 @@ describe('axe finds nothing wrong on', () => {
       open: async () => {
         const { page } = await openApp(arabic);
         await atSignInScreen(page);
-        await tapSettled(page.locator('.login__flag'));
-        await settledOn(page.locator('.country-sheet__panel'));
+        await openCountrySheet(page);
         return page;
       },
     },

@@ -12,6 +12,12 @@ export const visibleNext = (page: Page) =>
 /** The sign-in screen once it is shown and at rest. */
 export const atSignInScreen = (page: Page) => settledOn(page.locator(signInScreen).last());
 
+/** Opens the country sheet from the identifier's flag; gives it once it is in. */
+export async function openCountrySheet(page: Page) {
+  await tapSettled(page.locator('.login__flag'));
+  return settledOn(page.locator('.country-sheet__panel'));
+}
+
 /** Sends an identifier from the sign-in screen, after choosing `country` when one is given. */
 export async function sendIdentifier(page: Page, identifier: string, country?: string) {
   await atSignInScreen(page);
