@@ -2,6 +2,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { firstPaint } from './scripts/firstPaint.ts';
 import { missingHostSettings } from './src/config/settingDefaults.ts';
 
 /**
@@ -38,7 +39,7 @@ function appSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appSettings()],
+  plugins: [react(), appSettings(), firstPaint()],
   // Hashed bundles go apart from the pictures under assets/, which keep their own names.
   build: {
     assetsDir: 'static',

@@ -102,6 +102,10 @@ export interface OpenOptions {
   path?: string;
   /** Device pixels per CSS pixel; a phone's 2 unless given. */
   deviceScaleFactor?: number;
+  /** Runs on the new context before the app's page is opened (routes, init scripts). */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /** Gives the app as soon as its page has begun to arrive, rather than once it has loaded. */
+  atCommit?: boolean;
 }
 
 export interface App {
@@ -150,7 +154,10 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     });
   }
   if (options.smsFake) await installSmsFake(context);
-  await page.goto(`${e2e().appUrl}${options.path ?? ''}`);
+  await options.beforeOpen?.(context);
+  await page.goto(`${e2e().appUrl}${options.path ?? ''}`, {
+    waitUntil: options.atCommit ? 'commit' : 'load',
+  });
   return { page, context, consoleLines };
 }
 
