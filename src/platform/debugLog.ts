@@ -1,11 +1,11 @@
-import { settings } from '../config/settings';
-
 type Sink = (line: string) => void;
 
+/** Where the application's lines go once the settings turn the log on. */
 // eslint-disable-next-line no-console
-const consoleSink: Sink = (line) => console.debug(line);
+export const consoleSink: Sink = (line) => console.debug(line);
 
-let sink: Sink | null = settings.debugLogEnabled ? consoleSink : null;
+// Off until the start of the application sets it from the settings.
+let sink: Sink | null = null;
 
 /**
  * One diagnostic line. Callers never pass the token, passwords, one-time codes, card data or
@@ -15,7 +15,7 @@ export function debugLog(line: string): void {
   sink?.(line);
 }
 
-/** Lets tests collect the lines. */
+/** Where the lines go (the console, a test's list), or nowhere. */
 export function setDebugLogSink(next: Sink | null): void {
   sink = next;
 }
