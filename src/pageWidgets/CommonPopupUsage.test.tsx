@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { showCommonPopup, showErrorPopup, type CommonPopupOptions } from './CommonPopupUsage';
-import { PageStack } from '../../navigation/PageStack';
-import { pageStack, pop, startPageStack } from '../../navigation/navigator';
-import { setSystemNavigation } from '../../platform/systemNavigation';
-import { createFakeSystemNavigation } from '../../test/platformFakes';
-import { popupMessage } from '../../test/popups';
+import { PageStack } from '../navigation/PageStack';
+import { pageStack, pop, startPageStack } from '../navigation/navigator';
+import { setSystemNavigation } from '../platform/systemNavigation';
+import { createFakeSystemNavigation } from '../test/platformFakes';
+import { popupMessage } from '../test/popups';
 
 let device: ReturnType<typeof createFakeSystemNavigation>;
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { removeEntry, showDialog } from '../../navigation/navigator';
-import { PageContext } from '../../navigation/pageContext';
-import { commonButtonBar } from './commonButtonBar';
+import { removeEntry, showDialog } from '../navigation/navigator';
+import { PageContext } from '../navigation/pageContext';
+import { commonButtonBar } from '../common/widget/commonButtonBar';
 import './CommonPopupUsage.css';
 
 export interface PopupButton {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { ConnectivityBanner } from './ConnectivityBanner';
-import { setNetwork, type ConnectivityReport } from '../../platform/network';
-import { collectDebugLines } from '../../test/session';
-import { createFakeNetwork } from '../../test/platformFakes';
+import { setNetwork, type ConnectivityReport } from '../platform/network';
+import { collectDebugLines } from '../test/session';
+import { createFakeNetwork } from '../test/platformFakes';
 
 const lines = collectDebugLines();
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { debugLog, errorText } from '../../platform/debugLog';
-import { network, type ConnectivityReport } from '../../platform/network';
-import { usePageLoad } from '../../navigation/usePageLoad';
+import { debugLog, errorText } from '../platform/debugLog';
+import { network, type ConnectivityReport } from '../platform/network';
+import { usePageLoad } from '../navigation/usePageLoad';
 import './ConnectivityBanner.css';
 
 export const connectionSuccessText = 'Internet Connection Success';

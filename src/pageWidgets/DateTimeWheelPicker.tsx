@@ -1,10 +1,10 @@
 import { useContext, useEffect, useRef } from 'react';
-import { IonDatetime } from './ionicControls';
-import { textDirection, useAppLocalizations } from '../../localizations/AppLocalizations';
-import { debugLog } from '../../platform/debugLog';
-import { removeEntry, showDialog } from '../../navigation/navigator';
-import { PageContext } from '../../navigation/pageContext';
-import { localDateText, localDateTimeText } from '../statics/localDateTexts';
+import { IonDatetime } from '../common/widget/ionicControls';
+import { textDirection, useAppLocalizations } from '../localizations/AppLocalizations';
+import { debugLog } from '../platform/debugLog';
+import { removeEntry, showDialog } from '../navigation/navigator';
+import { PageContext } from '../navigation/pageContext';
+import { localDateText, localDateTimeText } from '../common/statics/localDateTexts';
 import './DateTimeWheelPicker.css';
 
 const two = (value: number) => String(value).padStart(2, '0');

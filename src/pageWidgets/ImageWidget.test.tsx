@@ -1,15 +1,16 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PageStack } from '../../navigation/PageStack';
-import { startPageStack } from '../../navigation/navigator';
-import { stackNames } from '../../test/pageStack';
-import { documentFiles } from '../../platform/files';
-import { setGallery } from '../../platform/gallery';
-import { createFakeGallery } from '../../test/platformFakes';
-import { requestsOf, withLocalBackend } from '../../test/localBackend';
-import { collectDebugLines } from '../../test/session';
-import { getPreference, setPreference } from '../adapter/preferences';
+import { PageStack } from '../navigation/PageStack';
+import { startPageStack } from '../navigation/navigator';
+import { openPictureEditor } from '../navigation/openPictureEditor';
+import { stackNames } from '../test/pageStack';
+import { documentFiles } from '../platform/files';
+import { setGallery } from '../platform/gallery';
+import { createFakeGallery } from '../test/platformFakes';
+import { requestsOf, withLocalBackend } from '../test/localBackend';
+import { collectDebugLines } from '../test/session';
+import { getPreference, setPreference } from '../common/adapter/preferences';
 import { ImageWidget } from './ImageWidget';
 
 const backend = withLocalBackend();
@@ -27,8 +28,11 @@ const downloads = () => requestsOf(backend, 'getCachedFilePath');
 const shown = () => document.querySelector<HTMLImageElement>('.image-widget__picture')?.src ?? null;
 const upload = () => screen.getByRole('button', { name: 'Upload a picture' });
 
+/** The widget as a page shows it: a pick opens the information editor. */
 async function showWidget(props: { sourcePage?: string } = {}) {
-  startPageStack(() => <ImageWidget {...props} />);
+  startPageStack(() => (
+    <ImageWidget onPicked={(chosen) => openPictureEditor(chosen, props.sourcePage)} />
+  ));
   render(<PageStack />);
   await act(async () => {});
 }

@@ -1,29 +1,29 @@
 import { useEffect, useState } from 'react';
 import { cloudUploadOutline } from 'ionicons/icons';
-import { debugLog, errorText } from '../../platform/debugLog';
-import { gallery, type GalleryPicture } from '../../platform/gallery';
-import { push } from '../../navigation/navigator';
-import { usePageAlive } from '../../navigation/pageHooks';
-import { usePageLoad } from '../../navigation/usePageLoad';
-import { PatientBasicInfoEdit } from '../../navigation/screens';
-import { useCachedImage } from '../functions/cachedImage';
-import { isPicked, noPicture } from '../functions/imageUploader';
-import { useBlobAddress } from '../functions/useBlobAddress';
-import { LightIcon, LightSpinner } from './LightIcon';
+import { debugLog, errorText } from '../platform/debugLog';
+import { gallery, type GalleryPicture } from '../platform/gallery';
+import { usePageAlive } from '../navigation/pageHooks';
+import { usePageLoad } from '../navigation/usePageLoad';
+import { useCachedImage } from '../common/functions/cachedImage';
+import { isPicked, noPicture } from '../common/functions/imageUploader';
+import { useBlobAddress } from '../common/functions/useBlobAddress';
+import { LightIcon, LightSpinner } from '../common/widget/LightIcon';
 import { downloadUserImage, namesPicture, readUserImageCode } from './imageWidgetActions';
 import './ImageWidget.css';
 
 export interface ImageWidgetProps {
-  /** The page it sits on, handed on to the information editor ("PatientBasicInfoView"). */
-  sourcePage?: string;
+  /**
+   * What a pick leads to: the page that uploads the picture (the information editor). The
+   * picture is looked for again once it settles.
+   */
+  onPicked: (picture: GalleryPicture) => Promise<unknown>;
 }
 
 /**
  * The patient's profile picture (the one stored under "UserImage", through the image cache) in
- * a circle, with a button that picks a picture from the gallery and opens the information editor
- * on it, where it is uploaded. The picture is looked for again when the editor closes.
+ * a circle, with a button that picks a picture from the gallery and hands it on to be uploaded.
  */
-export function ImageWidget({ sourcePage }: ImageWidgetProps) {
+export function ImageWidget({ onPicked }: ImageWidgetProps) {
   const alive = usePageAlive();
   const [reads, setReads] = useState(0);
   const [pickedFile, setPickedFile] = useState<GalleryPicture>(noPicture);
@@ -50,12 +50,8 @@ export function ImageWidget({ sourcePage }: ImageWidgetProps) {
       const chosen = await gallery().pickPicture();
       if (!alive()) return;
       if (chosen) setPickedFile(chosen);
-      // A cancelled pick opens the editor all the same, on the earlier picture (or on none).
-      await push(PatientBasicInfoEdit, {
-        fieldKey: 'image_upload',
-        fieldValue: chosen ?? pickedFile,
-        sourcePage,
-      });
+      // A cancelled pick is handed on all the same, as the earlier picture (or as none).
+      await onPicked(chosen ?? pickedFile);
       if (alive()) setReads((count) => count + 1);
     } catch (error) {
       debugLog(`Picking Image Exception ${errorText(error)}`);

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../localizations/AppLocalizations';
-import { requestAppExit } from '../../navigation/navigator';
+import type { AppLocalizations } from '../localizations/AppLocalizations';
+import { requestAppExit } from '../navigation/navigator';
 import { showCommonPopup } from './CommonPopupUsage';
 
 /**

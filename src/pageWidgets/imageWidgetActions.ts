@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings';
-import { debugLog } from '../../platform/debugLog';
-import { getPreference } from '../adapter/preferences';
-import { getCachedFilePathWithin } from '../functions/imageCache';
+import { settings } from '../config/settings';
+import { debugLog } from '../platform/debugLog';
+import { getPreference } from '../common/adapter/preferences';
+import { getCachedFilePathWithin } from '../common/functions/imageCache';
 
 /** How long the profile picture's view waits for its download. */
 export const USER_IMAGE_WAIT_MS = 10_000;

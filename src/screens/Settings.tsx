@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { caretDown, chevronForward, closeCircle, globeOutline, refresh } from 'ionicons/icons';
 import { setLocale } from '../appLocale';
-import { showErrorPopup } from '../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../pageWidgets/CommonPopupUsage';
 import { LightIcon } from '../common/widget/LightIcon';
 import { useAppLocalizations } from '../localizations/AppLocalizations';
 import { pop, push } from '../navigation/navigator';

@@ -1,7 +1,7 @@
 import { setPreference } from '../../common/adapter/preferences';
 import { logError } from '../../platform/debugLog';
 import { verifyIdentity } from '../../common/EndPoints/Authorization/identity';
-import { showErrorPopup } from '../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../pageWidgets/CommonPopupUsage';
 import { pushNamed } from '../../navigation/navigator';
 import { refusalMessage, tryAgainText, type SignInRequest } from './signInRequests';
 

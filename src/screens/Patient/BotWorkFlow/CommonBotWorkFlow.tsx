@@ -6,7 +6,7 @@ import {
 import { holdWhileAnimating, useMotionHandle } from '../../../common/motion';
 import { assetUrl } from '../../../common/statics/assetUrl';
 import { BackArrowBar } from '../../../common/widget/BackArrowBar';
-import { showErrorPopup } from '../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../pageWidgets/CommonPopupUsage';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { LightSpinner } from '../../../common/widget/LightIcon';
 import { debugLog } from '../../../platform/debugLog';

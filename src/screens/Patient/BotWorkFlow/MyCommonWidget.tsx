@@ -3,12 +3,13 @@ import { calendarOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { JsonValue } from '../../../common/EndPoints/json';
 import { FormValidator } from '../../../common/statics/FormValidator';
 import { localDateText } from '../../../common/statics/localDateTexts';
-import { showDateTimePicker } from '../../../common/widget/DateTimeWheelPicker';
-import { ImageWidget } from '../../../common/widget/ImageWidget';
+import { showDateTimePicker } from '../../../pageWidgets/DateTimeWheelPicker';
+import { ImageWidget } from '../../../pageWidgets/ImageWidget';
 import { LightIcon } from '../../../common/widget/LightIcon';
 import type { MessageName } from '../../../l10n/messageNames';
 import { useAppLocalizations } from '../../../localizations/AppLocalizations';
 import { debugLog } from '../../../platform/debugLog';
+import { openPictureEditor } from '../../../navigation/openPictureEditor';
 import { usePageAlive } from '../../../navigation/pageHooks';
 import { useCurrentBotWorkFlowState, type ScreenAnswers } from './currentBotWorkFlowState';
 import { MultiCheckBox } from './MultiCheckBox';
@@ -211,7 +212,7 @@ export function getTheWidget(type: string, value: JsonValue, key: string): React
     case 'IMAGE':
       return (
         <div className="bot-step">
-          <ImageWidget />
+          <ImageWidget onPicked={(picture) => openPictureEditor(picture)} />
         </div>
       );
     case 'DATEPICKERFIELD':

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getPatientBasicInfo } from '../../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
-import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
+import { showCommonPopup } from '../../../pageWidgets/CommonPopupUsage';
 import { LightSpinner } from '../../../common/widget/LightIcon';
 import { debugLog, logError } from '../../../platform/debugLog';
 import { push } from '../../../navigation/navigator';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { IonIcon } from '../../../common/widget/ionicIcon';
 import { calendarOutline } from 'ionicons/icons';
 import { SectionTitle, useFilterChoice, useFilterState } from './filterSection';
-import { showDateTimePicker } from '../../../common/widget/DateTimeWheelPicker';
+import { showDateTimePicker } from '../../../pageWidgets/DateTimeWheelPicker';
 import { useSlidingPanelOpen } from '../../../common/widget/SlidingUpPanel';
 import type { SliderUpFilterState } from './sliderUpFilterState';
 import './dateRange.css';

@@ -10,7 +10,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { assetUrl } from '../../../common/statics/assetUrl';
-import { showCommonPopup } from '../../../common/widget/CommonPopupUsage';
+import { showCommonPopup } from '../../../pageWidgets/CommonPopupUsage';
 import { LightIcon } from '../../../common/widget/LightIcon';
 import { ReadMoreText, TrimMode } from '../../../common/widget/ReadMoreText';
 import type { SlidingPanelController } from '../../../common/widget/SlidingUpPanel';

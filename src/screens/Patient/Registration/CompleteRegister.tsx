@@ -10,7 +10,7 @@ import { IonIcon } from '../../../common/widget/ionicIcon';
 import { calendarOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { completeRegistration } from '../../../common/EndPoints/Authorization/identity';
 import { textLengthLimits } from '../../../common/statics/FormValidator';
-import { showErrorPopup } from '../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../pageWidgets/CommonPopupUsage';
 import { CustomAlertDialog } from '../../../common/widget/CustomAlertDialog';
 import { IonSpinner } from '../../../common/widget/ionicSpinner';
 import { pageStack, pushNamed, removeEntry, showDialog } from '../../../navigation/navigator';

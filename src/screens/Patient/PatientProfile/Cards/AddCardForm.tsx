@@ -4,7 +4,7 @@ import type { ErrorReply } from '../../../../common/EndPoints/backend';
 import { debugLog } from '../../../../platform/debugLog';
 import { runInBackground } from '../../../../common/runInBackground';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
-import { showErrorPopup } from '../../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../../pageWidgets/CommonPopupUsage';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { releaseFocus } from '../../../../common/functions/releaseFocus';
 import { FormSheetBar } from '../../../../common/widget/FormSheetBar';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { debugLog } from '../../../../platform/debugLog';
 import { runInBackground } from '../../../../common/runInBackground';
-import { showErrorPopup } from '../../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../../pageWidgets/CommonPopupUsage';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { usePageAlive } from '../../../../navigation/pageHooks';
 import { readLogged, type CardKind } from './cardKind';

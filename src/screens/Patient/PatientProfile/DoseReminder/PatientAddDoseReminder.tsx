@@ -76,7 +76,7 @@ export function PatientAddDoseReminder() {
 
   async function pickDate(field: DateField) {
     // The wheels are large; they load on the first tap, not with the reminder pages.
-    const { showDateTimePicker } = await import('../../../../common/widget/DateTimeWheelPicker');
+    const { showDateTimePicker } = await import('../../../../pageWidgets/DateTimeWheelPicker');
     const now = new Date();
     const picked = await showDateTimePicker(now, now);
     if (picked && alive()) set(field, localDateText(picked));

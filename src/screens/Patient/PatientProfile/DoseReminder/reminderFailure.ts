@@ -1,4 +1,4 @@
-import { showErrorPopup } from '../../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../../pageWidgets/CommonPopupUsage';
 
 /** The reminder pages' failure: "!", "Error", the page's own message and "Ok". */
 export function showReminderFailure(message: string): void {

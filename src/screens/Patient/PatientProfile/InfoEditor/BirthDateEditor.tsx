@@ -20,7 +20,7 @@ export function BirthDateEditor({ fieldValue }: { fieldValue: string }) {
 
   const pickDate = async () => {
     // The wheels are large; they load on the first tap.
-    const { showDateTimePicker } = await import('../../../../common/widget/DateTimeWheelPicker');
+    const { showDateTimePicker } = await import('../../../../pageWidgets/DateTimeWheelPicker');
     const today = new Date();
     const picked = await showDateTimePicker(EARLIEST(), today, {
       latest: today,

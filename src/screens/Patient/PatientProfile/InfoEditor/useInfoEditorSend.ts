@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { updateUserInfo } from '../../../../common/EndPoints/Authorization/userInfo';
-import { showErrorPopup } from '../../../../common/widget/CommonPopupUsage';
+import { showErrorPopup } from '../../../../pageWidgets/CommonPopupUsage';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
 import { usePageAlive } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';

@@ -8,9 +8,10 @@ import {
   star,
 } from 'ionicons/icons';
 import { getPatientBasicInfoOrFail } from '../../../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
-import { ImageWidget } from '../../../../common/widget/ImageWidget';
+import { ImageWidget } from '../../../../pageWidgets/ImageWidget';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { couldNotLoad, LoadFailure } from '../../../../common/widget/LoadFailure';
+import { openPictureEditor } from '../../../../navigation/openPictureEditor';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { debugLog } from '../../../../platform/debugLog';
 import { basicInfoRows, withoutPassword, type ShownBasicInfo } from './basicInfoRows';
@@ -103,7 +104,7 @@ export function PatientBasicInfoView() {
   ];
   return (
     <form className="basic-info" noValidate onSubmit={(event) => event.preventDefault()}>
-      <ImageWidget sourcePage="PatientBasicInfoView" />
+      <ImageWidget onPicked={(picture) => openPictureEditor(picture, 'PatientBasicInfoView')} />
       <div className="basic-info__row">
         <GetMyCommonTextField className="basic-info__wide" {...profileNameRow} />
       </div>
