@@ -56,6 +56,87 @@ const groupZones = [
   { target: uiConfig, from: shellScreens, message: otherGroup },
 ];
 
+// The floors, from the bottom: device services, configuration, the interface texts, shared code,
+// the page stack, the widgets that need it, and on top the screens and the application object.
+// A floor imports only the floors beneath it (and tests, src/test); of the page stack, only its
+// registry and route table name screens.
+const floors = [
+  {
+    folders: ['src/platform'],
+    message:
+      'Device services stand below the rest of the application: take a setting as an argument.',
+  },
+  {
+    folders: ['src/config'],
+    message: 'Configuration reads the environment and knows no code above it.',
+  },
+  {
+    folders: ['src/localizations', 'src/l10n'],
+    message: 'The interface texts know no code that shows them.',
+  },
+  {
+    folders: ['src/common'],
+    message:
+      'Shared code knows no page stack nor screen: take what is needed as an argument, or stand in src/pageWidgets/.',
+  },
+  {
+    folders: ['src/navigation'],
+    target: 'src/navigation/!(screens|routes).{ts,tsx}',
+    message:
+      'The page stack knows nothing above it, but for the screens that screens.ts and routes.ts name.',
+  },
+  {
+    folders: ['src/pageWidgets'],
+    message: 'A page-aware widget knows no screen: take what to open as an argument.',
+  },
+  { folders: ['src/screens', 'src/*.{ts,tsx}'] },
+];
+const floorZones = floors.slice(0, -1).map((floor, level) => ({
+  target: floor.target ?? floor.folders,
+  // Folders or globs, never both: the rule takes either kind alone.
+  from: floors
+    .slice(level + 1)
+    .flatMap((above) => above.folders)
+    .map((path) => (path.includes('*') ? path : `${path}/**`)),
+  message: floor.message,
+}));
+
+// Each browser service has one module that speaks to it; the rest of the code goes through it.
+const ownModules = [
+  {
+    module: 'src/common/EndPoints/backend.ts',
+    names: ['fetch', 'XMLHttpRequest'],
+    message: 'Requests go through exchange() of src/common/EndPoints/backend.ts.',
+  },
+  {
+    module: 'src/platform/preferences.ts',
+    names: ['localStorage', 'sessionStorage'],
+    message: 'Preferences go through src/common/adapter/preferences.ts.',
+  },
+  {
+    module: 'src/platform/secureTokenStore.ts',
+    names: ['indexedDB'],
+    message: 'The secret store is reached through src/common/adapter/preferences.ts.',
+  },
+];
+const browserServices = (home) => {
+  const refused = ownModules.filter((own) => own !== home);
+  return {
+    'no-restricted-globals': [
+      'error',
+      ...refused.flatMap(({ names, message }) => names.map((name) => ({ name, message }))),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...refused.flatMap(({ names, message }) =>
+        names.flatMap((property) =>
+          ['window', 'globalThis', 'self'].map((object) => ({ object, property, message })),
+        ),
+      ),
+    ],
+  };
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', '.e2e-build', '.bench-build', 'test-results'] },
   js.configs.recommended,
@@ -84,15 +165,12 @@ export default tseslint.config(
         'error',
         {
           zones: [
+            ...floorZones,
             {
-              target: 'src/platform',
-              from: ['src/common', 'src/screens', 'src/navigation', 'src/localizations'],
-              message: 'Device services stand below the rest of the application.',
-            },
-            {
-              target: 'src/common',
-              from: 'src/screens',
-              message: 'Shared code serves the screens and knows none of them.',
+              target: 'src/pageWidgets/**/!(*.test).{ts,tsx}',
+              from: 'src/navigation/{screens,routes,open*}.ts',
+              message:
+                'A page-aware widget opens no page of its own: take what to open as an argument.',
             },
             ...groupZones,
             {
@@ -103,8 +181,14 @@ export default tseslint.config(
                 'Read and write preferences in an action module (…Actions.ts) beside the screen.',
             },
             {
-              // Below the action modules too: the preference adapter keeps the keys and kinds.
-              target: 'src/screens/**/!(*.test).{ts,tsx}',
+              // The preference adapter alone keeps the keys and kinds: the rest of the code, the
+              // action modules too, goes through it.
+              target: [
+                'src/!(platform|common|test)/**/!(*.test).{ts,tsx}',
+                'src/common/!(adapter)/**/!(*.test).{ts,tsx}',
+                'src/common/!(*.test).{ts,tsx}',
+                'src/!(*.test).{ts,tsx}',
+              ],
               from: ['src/platform/preferences.ts', 'src/platform/secureTokenStore.ts'],
               message: 'Preferences go through src/common/adapter/preferences.ts.',
             },
@@ -153,17 +237,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/EndPoints/backend.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: {
-      'no-restricted-globals': [
-        'error',
-        {
-          name: 'fetch',
-          message: 'Requests go through exchange() of src/common/EndPoints/backend.ts.',
-        },
-      ],
-    },
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: browserServices(null),
   },
+  ...ownModules.map((own) => ({
+    files: [own.module],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: browserServices(own),
+  })),
   {
     // A page can stand twice on the stack: element ids (and the references to them) come from
     // useId(), never from a fixed text.
