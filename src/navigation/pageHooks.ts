@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { pageStack, registerBackHandler, removeEntry, type BackHandler } from './navigator';
+import { pageStack, push, registerBackHandler, removeEntry, type BackHandler } from './navigator';
 import { PageContext } from './pageContext';
 import { logError } from '../platform/debugLog';
 
@@ -70,16 +70,19 @@ export function useClosePage(): (result?: unknown) => void {
 
 /**
  * Runs what a tap opens only while this page is the topmost one and no earlier tap's opening is
- * still deciding: the second tap of a double tap opens nothing. `open` pushes at once, or gives
- * a promise that settles once it has pushed (or chosen not to).
+ * still deciding: the second tap of a double tap opens nothing. `open` is handed the navigator's
+ * push (screens have no other); it pushes at once, or gives a promise that settles once it has
+ * pushed (or chosen not to).
  */
-export function useOpenFromTap(): (open: () => void | Promise<void>) => void {
+export function useOpenFromTap(): (
+  open: (pushPage: typeof push) => void | Promise<unknown>,
+) => void {
   const onTop = usePageOnTop();
   const deciding = useRef(false);
   return useCallback(
     (open) => {
       if (deciding.current || !onTop()) return;
-      const decided = open();
+      const decided = open(push);
       if (!decided) return;
       deciding.current = true;
       void decided
@@ -89,5 +92,18 @@ export function useOpenFromTap(): (open: () => void | Promise<void>) => void {
         });
     },
     [onTop],
+  );
+}
+
+/**
+ * The push for an opening that no tap makes (after a reply, a question or the start-up's wait,
+ * or the system back action): it opens nothing once this page has been taken down. Whether the
+ * page must also still be on top is the caller's to say.
+ */
+export function useOpenWhileAlive(): typeof push {
+  const alive = usePageAlive();
+  return useCallback<typeof push>(
+    (component, ...props) => (alive() ? push(component, ...props) : Promise.resolve(undefined)),
+    [alive],
   );
 }

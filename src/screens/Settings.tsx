@@ -4,8 +4,13 @@ import { setLocale } from '../appLocale';
 import { showErrorPopup } from '../pageWidgets/CommonPopupUsage';
 import { LightIcon } from '../common/widget/LightIcon';
 import { useAppLocalizations } from '../localizations/AppLocalizations';
-import { pop, push } from '../navigation/navigator';
-import { useBackAction, useOpenFromTap, usePageAlive, usePageOnTop } from '../navigation/pageHooks';
+import {
+  useBackAction,
+  useClosePage,
+  useOpenFromTap,
+  usePageAlive,
+  usePageOnTop,
+} from '../navigation/pageHooks';
 import { TavirTour } from '../navigation/screens';
 import { debugLog, logError } from '../platform/debugLog';
 import { languageNames, storeLanguageChoice, type LanguageName } from './settingsActions';
@@ -126,12 +131,10 @@ export function Settings() {
     return false;
   });
 
-  const close = () => {
-    if (onTop()) pop();
-  };
+  const closePage = useClosePage();
 
   const openFromTap = useOpenFromTap();
-  const openTour = () => openFromTap(() => void push(TavirTour));
+  const openTour = () => openFromTap((push) => void push(TavirTour));
 
   const changeLanguage = async (name: LanguageName) => {
     setMenuOpen(false);
@@ -149,15 +152,21 @@ export function Settings() {
       void showErrorPopup('Try again !');
       return;
     }
-    // Stored, so shown too, even should the page have gone meanwhile.
+    // Stored, so shown too, even should the page have gone meanwhile. It closes only while
+    // nothing has been opened above it.
     setLocale(locale);
-    if (alive()) close();
+    if (alive() && onTop()) closePage();
   };
 
   return (
     <div className="settings">
       <header className="settings__bar">
-        <button type="button" className="settings__cancel" aria-label="Close" onClick={close}>
+        <button
+          type="button"
+          className="settings__cancel"
+          aria-label="Close"
+          onClick={() => closePage()}
+        >
           <LightIcon icon={closeCircle} />
         </button>
         <h1 className="settings__title">{texts.settingsTitle}</h1>

@@ -4,8 +4,7 @@ import { IonSpinner } from '../../common/widget/ionicSpinner';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
-import { pop } from '../../navigation/navigator';
-import { usePageOnTop } from '../../navigation/pageHooks';
+import { useClosePage } from '../../navigation/pageHooks';
 
 const BRAND = '#1C2E75';
 
@@ -49,7 +48,7 @@ export { releaseFocus } from '../../common/functions/releaseFocus';
  * that closes the page, going back down the stack, and the page's title beside it or under it.
  */
 export function BackBand({ title, stacked = false }: { title: string; stacked?: boolean }) {
-  const onTop = usePageOnTop();
+  const closePage = useClosePage();
   return (
     <header className={`back-band${stacked ? ' back-band--stacked' : ''}`}>
       <button
@@ -57,9 +56,7 @@ export function BackBand({ title, stacked = false }: { title: string; stacked?: 
         className="back-band__back"
         aria-label="Back"
         // A second tap, once the page has gone, must not close the one beneath.
-        onClick={() => {
-          if (onTop()) pop();
-        }}
+        onClick={() => closePage()}
       >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { AppTitleBar } from '../../../common/widget/AppTitleBar';
 import { SlidingPanelController, SlidingUpPanel } from '../../../common/widget/SlidingUpPanel';
-import { pop } from '../../../navigation/navigator';
-import { useBackAction, usePageOnTop } from '../../../navigation/pageHooks';
+import { useBackAction, useClosePage } from '../../../navigation/pageHooks';
 import { instanceDetailsWidget } from './instanceDetailsWidget';
 import { instanceReviewsWidget } from './instanceReviewsWidget';
 import './InstanceDetails.css';
@@ -32,11 +31,9 @@ export function InstanceDetails() {
   const [state] = useState<_InstanceDetailsState>(() => ({
     panelController: new SlidingPanelController(),
   }));
-  const onTop = usePageOnTop();
+  const closePage = useClosePage();
   // Closed once with false: a second tap of the arrow, or back, finds the page gone.
-  const close = () => {
-    if (onTop()) pop(false);
-  };
+  const close = () => closePage(false);
   const _onWillPop = () => {
     close();
     return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { pop } from '../../../../navigation/navigator';
+import { pop, push } from '../../../../navigation/navigator';
 import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames } from '../../../../test/pageStack';
@@ -9,6 +9,7 @@ import { PatientAddInsuranceCard } from './PatientAddInsuranceCard';
 import { PatientAddPaymentCard } from './PatientAddPaymentCard';
 
 const backend = withLocalBackend();
+const Opener = () => <p>opener</p>;
 const lines = collectDebugLines();
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const type = (label: string, text: string) =>
@@ -121,6 +122,19 @@ describe.each([
     await waitFor(() => expect(lines).toContain(`${operation} Response => 204`));
     await act(async () => undefined);
     expect(stackNames()).toEqual(['Beneath']);
+  });
+
+  it('a double tap on Cancel closes the form only', async () => {
+    await storeTokenFor(backend, 'u-1001');
+    await showOnStack(Opener);
+    await act(async () => void push(form, {}));
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
+    // Both taps land before the page is drawn again.
+    act(() => {
+      cancel.click();
+      cancel.click();
+    });
+    expect(stackNames()).toEqual(['Beneath', 'Opener']);
   });
 });
 

@@ -8,8 +8,7 @@ import { showErrorPopup } from '../../../../pageWidgets/CommonPopupUsage';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { releaseFocus } from '../../../../common/functions/releaseFocus';
 import { FormSheetBar } from '../../../../common/widget/FormSheetBar';
-import { pop } from '../../../../navigation/navigator';
-import { usePageAlive } from '../../../../navigation/pageHooks';
+import { useClosePage, usePageAlive } from '../../../../navigation/pageHooks';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
 import { Busy } from './Busy';
 import './AddCardForm.css';
@@ -151,6 +150,7 @@ export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
   const [canSubmit, setCanSubmit] = useState(true);
   const sending = useRef(false);
   const alive = usePageAlive();
+  const closePage = useClosePage();
   // The only check, shown from the start; blanks pass.
   const holderError = holderName === '' ? 'name is required' : null;
 
@@ -195,7 +195,7 @@ export function AddCardForm<K>({ form }: { form: AddCardKind<K> }) {
 
   return (
     <div className="add-card" onClick={releaseFocus}>
-      <FormSheetBar title="Add Card" onCancel={() => pop()} />
+      <FormSheetBar title="Add Card" onCancel={() => closePage()} />
       <main className="add-card__list">
         <form noValidate onSubmit={(event) => event.preventDefault()}>
           <div className="add-card__box add-card__box--tiles">

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { push } from '../../../../navigation/navigator';
 import { localDateText } from '../../../../common/statics/localDateTexts';
 import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
@@ -8,6 +9,7 @@ import { popupMessage } from '../../../../test/popups';
 import { PatientAddDoseReminder } from './PatientAddDoseReminder';
 
 const backend = withLocalBackend();
+const Opener = () => <p>opener</p>;
 const lines = collectDebugLines();
 const additions = () => sentBodies(backend, 'addPatientDoseReminder');
 const save = () => screen.queryByRole('button', { name: 'Save' });
@@ -27,6 +29,18 @@ function fillIn() {
 }
 
 describe('the add form', () => {
+  it('a double tap on Cancel closes the form only', async () => {
+    await showOnStack(Opener);
+    await act(async () => void push(PatientAddDoseReminder));
+    const cancel = await screen.findByRole('button', { name: 'Cancel' });
+    // Both taps land before the page is drawn again.
+    act(() => {
+      cancel.click();
+      cancel.click();
+    });
+    expect(stackNames()).toEqual(['Beneath', 'Opener']);
+  });
+
   it('opens with its messages, Capsules and today; "Save" then sends nothing', async () => {
     await openForm();
     for (const message of [

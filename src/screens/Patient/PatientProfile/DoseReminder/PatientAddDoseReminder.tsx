@@ -8,9 +8,8 @@ import { localDateText } from '../../../../common/statics/localDateTexts';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
 import { FormSheetBar } from '../../../../common/widget/FormSheetBar';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
-import { pop } from '../../../../navigation/navigator';
 import { openPatientNavBar } from '../../../../navigation/openPatientNavBar';
-import { usePageAlive } from '../../../../navigation/pageHooks';
+import { useClosePage, usePageAlive } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
 import {
   dosageTypes,
@@ -62,6 +61,7 @@ function Field({
 /** The form that adds one dose reminder. */
 export function PatientAddDoseReminder() {
   const alive = usePageAlive();
+  const closePage = useClosePage();
   const [values, setValues] = useState<DoseReminderFormValues>(() => initialFormValues(new Date()));
   // False while a request is under way: "Save" gives way to the spinner, one request at a time.
   const [canSubmit, setCanSubmit] = useState(true);
@@ -150,7 +150,7 @@ export function PatientAddDoseReminder() {
 
   return (
     <div className="reminder-form" onClick={releaseFocus}>
-      <FormSheetBar title="Add Card" onCancel={() => pop()} />
+      <FormSheetBar title="Add Card" onCancel={() => closePage()} />
       <main className="reminder-form__list">
         <form noValidate onSubmit={(event) => event.preventDefault()}>
           {textInput('label', 'Alert Name')}
