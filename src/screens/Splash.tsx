@@ -3,7 +3,8 @@ import { egypt, saudiArabia, storeSignInCountry, type SignInCountry } from '../c
 import { debugLog, errorText, logError } from '../platform/debugLog';
 import { getCountryName } from '../common/functions/location';
 import { runInBackground } from '../common/runInBackground';
-import { preparePage, push, type PreparedPage } from '../navigation/navigator';
+import { preparePage, type PreparedPage } from '../navigation/navigator';
+import { useOpenWhileAlive } from '../navigation/pageHooks';
 import { Login, PatientHomeScreen, preloadLogin, preloadPatientHome } from '../navigation/screens';
 import { readStoredToken } from './splashActions';
 import './splash.css';
@@ -26,6 +27,7 @@ function locationError(error: unknown): void {
  */
 export function Splash() {
   const [, setTicks] = useState(0);
+  const openWhileAlive = useOpenWhileAlive();
 
   // Started as the page is made, before its first paint: the country lookup mostly waits, and
   // the paint fits in its waits.
@@ -51,10 +53,10 @@ export function Splash() {
       if (token === '') {
         home?.discard();
         debugLog('Navigate to Login screen');
-        void push(Login);
+        void openWhileAlive(Login);
       } else {
         debugLog('Navigate to Patient Home screen');
-        void (home ? home.open() : push(PatientHomeScreen));
+        void (home ? home.open() : openWhileAlive(PatientHomeScreen));
       }
     };
 
@@ -105,7 +107,7 @@ export function Splash() {
       clearTimeout(wait);
       home?.discard();
     };
-  }, []);
+  }, [openWhileAlive]);
 
   return (
     <div className="splash">

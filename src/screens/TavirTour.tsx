@@ -8,7 +8,6 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { assetUrl } from '../common/statics/assetUrl';
 import { LightIcon } from '../common/widget/LightIcon';
 import { useCarouselPlace } from '../common/widget/useCarouselPlace';
-import { push } from '../navigation/navigator';
 import { useClosePage, useOpenFromTap, usePageAlive } from '../navigation/pageHooks';
 import { Login } from '../navigation/screens';
 import { debugLog } from '../platform/debugLog';
@@ -34,7 +33,7 @@ export function TavirTour() {
   const alive = usePageAlive();
 
   const skip = () =>
-    openFromTap(async () => {
+    openFromTap(async (push) => {
       const signedIn = await isSignedIn();
       if (!alive()) return;
       if (signedIn) closePage();

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { settings } from '../../config/settings';
 import { assetUrl } from '../../common/statics/assetUrl';
-import { push } from '../../navigation/navigator';
 import { useOpenFromTap } from '../../navigation/pageHooks';
 import { CommonBotWorkFlow } from '../../navigation/screens';
 import { debugLog } from '../../platform/debugLog';
@@ -22,7 +21,7 @@ export function DoctorRegisterationScreen() {
 
   const gotoSignUpScreen = () => {
     // A second tap, once the conversation is open, opens no other.
-    openFromTap(() => void push(CommonBotWorkFlow, { modelName: 'DoctorModel' }));
+    openFromTap((push) => void push(CommonBotWorkFlow, { modelName: 'DoctorModel' }));
   };
 
   return (

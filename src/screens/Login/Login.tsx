@@ -11,8 +11,12 @@ import { showErrorPopup } from '../../pageWidgets/CommonPopupUsage';
 import { ConnectivityBanner } from '../../pageWidgets/ConnectivityBanner';
 import type { MessageName } from '../../l10n/messageNames';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
-import { push } from '../../navigation/navigator';
-import { useBackAction, useOpenFromTap, usePageAlive } from '../../navigation/pageHooks';
+import {
+  useBackAction,
+  useOpenFromTap,
+  useOpenWhileAlive,
+  usePageAlive,
+} from '../../navigation/pageHooks';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { runInBackground } from '../../common/runInBackground';
 import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
@@ -101,6 +105,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
   const l10n = useAppLocalizations();
   const alive = usePageAlive();
   const openFromTap = useOpenFromTap();
+  const openWhileAlive = useOpenWhileAlive();
   const [identifier, setIdentifier] = useState('');
   const storedCountry = usePageLoad(readSignInCountry, []);
   // A country picked here is newer than the stored one, whenever that arrives.
@@ -166,11 +171,11 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
       void showErrorPopup(refusalMessage(reply, tryAgainText));
       return;
     }
-    void push(nextScreens[route], { identity: reply as IdentityReply });
+    void openWhileAlive(nextScreens[route], { identity: reply as IdentityReply });
   };
 
   const gotoSignUpScreen = () =>
-    openFromTap(() => {
+    openFromTap((push) => {
       void push(DoctorRegisterationScreen).then(() => {
         if (alive()) onPartnerClosed();
       });
@@ -187,7 +192,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
             type="button"
             className="login__language-button"
             aria-label={l10n.changeLanguageTitle.trim()}
-            onClick={() => openFromTap(() => void push(Settings))}
+            onClick={() => openFromTap((push) => void push(Settings))}
           >
             <IonIcon icon={languageOutline} aria-hidden="true" />
           </button>

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../config/settings';
 import { debugLog, logError } from '../../platform/debugLog';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
-import { push } from '../../navigation/navigator';
-import { usePageAlive } from '../../navigation/pageHooks';
+import { useOpenWhileAlive, usePageAlive } from '../../navigation/pageHooks';
 import { runInBackground } from '../../common/runInBackground';
 import { smsCode } from '../../platform/smsCode';
 import { LoginOtpSelectType } from './LoginOtpSelectType';
@@ -34,6 +33,7 @@ type CodeSource = 'field' | 'sms' | 'reply' | 'next';
 export function LoginOtpCode({ identity }: { identity: IdentityReply }) {
   const l10n = useAppLocalizations();
   const alive = usePageAlive();
+  const openWhileAlive = useOpenWhileAlive();
   const [code, setCode] = useState('');
   const [nextVisible, setNextVisible] = useState(true);
   const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
@@ -65,7 +65,7 @@ export function LoginOtpCode({ identity }: { identity: IdentityReply }) {
     const sent: SignInRequest = { ...otpRequest(identity), password };
     const done: Promise<SignInOutcome> = needsAccountChoice(sent)
       ? // The account-type choice sends; this screen waits until it is closed.
-        push(LoginOtpSelectType, { request: sent }).then(() => 'refused' as const)
+        openWhileAlive(LoginOtpSelectType, { request: sent }).then(() => 'refused' as const)
       : signIn(sent, { alive, details: true });
     runInBackground('getMyToken', async () => {
       const outcome = await done.catch((error: unknown): SignInOutcome => {

@@ -7,7 +7,6 @@ import { assetUrl } from '../../common/statics/assetUrl';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { LightIcon } from '../../common/widget/LightIcon';
 import { ProgressCircle } from '../../common/widget/ProgressCircle';
-import { push } from '../../navigation/navigator';
 import { useOpenFromTap } from '../../navigation/pageHooks';
 import { MessageScreen } from '../../navigation/screens';
 import { usePageLoad } from '../../navigation/usePageLoad';
@@ -188,7 +187,7 @@ export function MenuWidget({ onMenuItem, menuType }: MenuWidgetProps) {
       <button
         type="button"
         className="menu-widget__messages"
-        onClick={() => openFromTap(() => void push(MessageScreen))}
+        onClick={() => openFromTap((push) => void push(MessageScreen))}
       >
         <span>Messages</span>
         <LightIcon icon={chevronForward} />

@@ -9,7 +9,7 @@ import { showCommonPopup, showErrorPopup } from '../../pageWidgets/CommonPopupUs
 import { askToExit } from '../../pageWidgets/exitQuestion';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { hasRoute, pushNamed, resetToNamed, type BackHandler } from '../../navigation/navigator';
-import { useBackAction, usePageAlive, usePageOnTop } from '../../navigation/pageHooks';
+import { useBackAction, useOpenFromTap, usePageAlive } from '../../navigation/pageHooks';
 import { refreshMapFilterWidget } from './mapFilterRefresh';
 import { MenuWidget } from './MenuWidget';
 import { clearSignIn } from './signOutActions';
@@ -72,7 +72,7 @@ export function SideMenuHome({
   const menuMotion = useMotionHandle();
   const signingOut = useRef(false);
   const alive = usePageAlive();
-  const onTop = usePageOnTop();
+  const openFromTap = useOpenFromTap();
   // The page's own hand-overs as they were when it opened.
   const live = useRef(onLive);
 
@@ -146,17 +146,17 @@ export function SideMenuHome({
     });
   };
 
-  const pushRout = (key: string) => {
-    // A second tap's key, once the first has opened a page or the question, does nothing.
-    if (!onTop()) return;
-    // An open menu keeps the keyboard focus to itself, which the next page needs.
-    closeMenu(false);
-    if (key === signOutKeys[menuType]) {
-      signOut();
-      return;
-    }
-    void pushNamed(routeForMenuKey(key));
-  };
+  // A second tap's key, once the first has opened a page or the question, does nothing.
+  const pushRout = (key: string) =>
+    openFromTap(() => {
+      // An open menu keeps the keyboard focus to itself, which the next page needs.
+      closeMenu(false);
+      if (key === signOutKeys[menuType]) {
+        signOut();
+        return;
+      }
+      void pushNamed(routeForMenuKey(key));
+    });
 
   const toggleMenu = async () => {
     const element = menu.current;

@@ -10,9 +10,15 @@ import { showErrorPopup } from '../../../pageWidgets/CommonPopupUsage';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { LightSpinner } from '../../../common/widget/LightIcon';
 import { debugLog } from '../../../platform/debugLog';
-import { backDownTo, push } from '../../../navigation/navigator';
+import { backDownTo } from '../../../navigation/navigator';
 import { openPatientHome, openPatientNavBarOverHome } from '../../../navigation/openPatientNavBar';
-import { useBackAction, useClosePage, usePageAlive } from '../../../navigation/pageHooks';
+import {
+  useBackAction,
+  useClosePage,
+  useOpenFromTap,
+  useOpenWhileAlive,
+  usePageAlive,
+} from '../../../navigation/pageHooks';
 import {
   DoctorHomeScreen,
   DoctorRegisterationScreen,
@@ -82,6 +88,8 @@ function BusyDots() {
 export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
   const alive = usePageAlive();
   const closePage = useClosePage();
+  const openFromTap = useOpenFromTap();
+  const openWhileAlive = useOpenWhileAlive();
   const [screens] = useState<ChatBotObject[]>(() => fetchChatBotObjectList(modelName));
   const [screenHeight] = useState(() => window.innerHeight);
   const [screenIndex, setScreenIndex] = useState(0);
@@ -165,7 +173,8 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
     if (modelName === 'DoctorModel') {
       // The doctor's answers go nowhere; the passwords typed end with the conversation.
       setByScreen(withoutSecrets);
-      void push(DoctorHomeScreen);
+      // Still within the tap on "Next".
+      openFromTap((push) => void push(DoctorHomeScreen));
       return;
     }
     if (modelName === 'PatientPersonalInfoModel') {
@@ -234,7 +243,7 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
     // Back and forth must not grow the stack: the page that opened the conversation usually
     // stands beneath it, and the user goes back down to it.
     if (backDownTo(page)) return false;
-    await push(page);
+    await openWhileAlive(page);
     return true;
   };
   useBackAction(onBackPressed);

@@ -3,9 +3,13 @@ import { getPatientBasicInfo } from '../../../common/EndPoints/Patient/PatientPr
 import { showCommonPopup } from '../../../pageWidgets/CommonPopupUsage';
 import { LightSpinner } from '../../../common/widget/LightIcon';
 import { debugLog, logError } from '../../../platform/debugLog';
-import { push } from '../../../navigation/navigator';
 import { openPatientNavBar } from '../../../navigation/openPatientNavBar';
-import { useBackAction, useClosePage, usePageAlive } from '../../../navigation/pageHooks';
+import {
+  useBackAction,
+  useClosePage,
+  useOpenWhileAlive,
+  usePageAlive,
+} from '../../../navigation/pageHooks';
 import { InstanceDetails } from '../../../navigation/screens';
 import { CommonBotWorkFlow } from './CommonBotWorkFlow';
 import { readUserPlanUpdated } from './botWorkFlowActions';
@@ -22,6 +26,7 @@ export type WorkFlowTarget = 'PatientProfile' | 'InstanceDetails';
 export function PatientInfoWorkFlowChecker({ target }: { target: string }) {
   const alive = usePageAlive();
   const closePage = useClosePage();
+  const openWhileAlive = useOpenWhileAlive();
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
@@ -37,10 +42,10 @@ export function PatientInfoWorkFlowChecker({ target }: { target: string }) {
           void openPatientNavBar();
           return;
         case 'InstanceDetails':
-          void push(InstanceDetails);
+          void openWhileAlive(InstanceDetails);
           return;
         case 'CommonBotWorkFlow':
-          void push(CommonBotWorkFlow, { modelName: 'PatientBasicInfoModel' });
+          void openWhileAlive(CommonBotWorkFlow, { modelName: 'PatientBasicInfoModel' });
           return;
       }
     };

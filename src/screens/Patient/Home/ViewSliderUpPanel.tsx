@@ -22,7 +22,6 @@ import { useCachedImage } from '../../../common/functions/cachedImage';
 import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { StarRating } from '../../../common/widget/StarRating';
-import { push } from '../../../navigation/navigator';
 import { useOpenFromTap } from '../../../navigation/pageHooks';
 import { PatientInfoWorkFlowChecker } from '../../../navigation/screens';
 import {
@@ -198,7 +197,8 @@ export function ViewSliderUpPanel({ instance: given }: { instance: Instance }) {
             BRAND,
             () =>
               openFromTap(
-                () => void push(PatientInfoWorkFlowChecker, { target: 'InstanceDetails' as const }),
+                (push) =>
+                  void push(PatientInfoWorkFlowChecker, { target: 'InstanceDetails' as const }),
               ),
             '90vw',
             40,

@@ -2,7 +2,6 @@ import { memo, useRef } from 'react';
 import { add, closeCircle, locate, remove, search, settingsSharp } from 'ionicons/icons';
 import { LightIcon } from '../../../common/widget/LightIcon';
 import { settings } from '../../../config/settings';
-import { push } from '../../../navigation/navigator';
 import { useOpenFromTap } from '../../../navigation/pageHooks';
 import { Settings } from '../../../navigation/screens';
 import { debugLog } from '../../../platform/debugLog';
@@ -27,7 +26,7 @@ export const MapControls = memo(function MapControls({ state }: { state: MapScre
         className="map-settings"
         aria-label="Settings"
         onClick={() =>
-          openFromTap(() => {
+          openFromTap((push) => {
             debugLog('==> goto Settings Screen ');
             void push(Settings);
           })

@@ -16,7 +16,7 @@ import { ReadMoreText, TrimMode } from '../../../common/widget/ReadMoreText';
 import type { SlidingPanelController } from '../../../common/widget/SlidingUpPanel';
 import { StarRating } from '../../../common/widget/StarRating';
 import { useCarouselPlace } from '../../../common/widget/useCarouselPlace';
-import { push } from '../../../navigation/navigator';
+import { useOpenFromTap } from '../../../navigation/pageHooks';
 import { CommonBotWorkFlow } from '../../../navigation/screens';
 import { debugLog } from '../../../platform/debugLog';
 import './instanceDetailsWidget.css';
@@ -157,18 +157,11 @@ function ScheduleCarousel({ book }: { book: BookActions }) {
 function InstanceDetailsList({ controller }: { controller: SlidingPanelController }) {
   const openReviews = () => controller.open();
   // What a "Book" opens stays alone until it closes: a second tap meanwhile opens nothing.
-  const opened = useRef(false);
-  const openOnce = (open: () => Promise<unknown>) => {
-    if (opened.current) return;
-    opened.current = true;
-    void open().finally(() => {
-      opened.current = false;
-    });
-  };
+  const openFromTap = useOpenFromTap();
   const book: BookActions = [
     () => undefined,
     () =>
-      openOnce(() =>
+      openFromTap(() =>
         showCommonPopup({
           mark: '!',
           title: '200',
@@ -176,7 +169,7 @@ function InstanceDetailsList({ controller }: { controller: SlidingPanelControlle
           firstButton: { text: 'done', onPress: (close) => close() },
         }),
       ),
-    () => openOnce(() => push(CommonBotWorkFlow, { modelName: 'PatientPersonalInfoModel' })),
+    () => openFromTap((push) => push(CommonBotWorkFlow, { modelName: 'PatientPersonalInfoModel' })),
   ];
 
   return (

@@ -1,5 +1,4 @@
 import type { PatientBookings } from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
-import { push } from '../../../../navigation/navigator';
 import { useOpenFromTap } from '../../../../navigation/pageHooks';
 import { InstanceDetails } from '../../../../navigation/screens';
 import { BookingAddress, BookingProvider, bookingList, ViewDetails } from './bookingCard';
@@ -11,7 +10,7 @@ function UpcomingBookingCard({ booking }: { booking: PatientBookings }) {
     <div className="booking-card__body booking-card__body--upcoming">
       <BookingProvider
         booking={booking}
-        end={<ViewDetails onOpen={() => openFromTap(() => void push(InstanceDetails))} />}
+        end={<ViewDetails onOpen={() => openFromTap((push) => void push(InstanceDetails))} />}
       />
       <hr className="booking-card__divider" />
       <BookingAddress address={booking.address} />

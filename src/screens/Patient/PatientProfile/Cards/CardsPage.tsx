@@ -4,7 +4,6 @@ import { debugLog } from '../../../../platform/debugLog';
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { useSwipeTabs } from '../../../../common/widget/useSwipeTabs';
-import { push } from '../../../../navigation/navigator';
 import { useClosePage, useOpenFromTap } from '../../../../navigation/pageHooks';
 import { useBackToProfile } from '../../../../navigation/openPatientNavBar';
 import type { CardKind } from './cardKind';
@@ -61,7 +60,7 @@ export function CardsPage({ kind }: { kind: CardKind }) {
           <button
             type="button"
             className="cards-page__add"
-            onClick={() => openFromTap(() => void push(kind.addForm))}
+            onClick={() => openFromTap((push) => void push(kind.addForm))}
           >
             <LightIcon icon={cardIcon} />
             <span>add card</span>

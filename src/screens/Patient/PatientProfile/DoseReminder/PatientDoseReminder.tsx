@@ -4,7 +4,6 @@ import { getPatientDoseReminder } from '../../../../common/EndPoints/Patient/Pat
 import { AppTitleBar } from '../../../../common/widget/AppTitleBar';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
 import { couldNotLoad, LoadFailure } from '../../../../common/widget/LoadFailure';
-import { push } from '../../../../navigation/navigator';
 import { useBackToProfile } from '../../../../navigation/openPatientNavBar';
 import { useClosePage, useIsTopPage, useOpenFromTap } from '../../../../navigation/pageHooks';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
@@ -40,7 +39,7 @@ export function PatientDoseReminder() {
           <button
             type="button"
             className="dose-reminders__add"
-            onClick={() => openFromTap(() => void push(PatientAddDoseReminder))}
+            onClick={() => openFromTap((push) => void push(PatientAddDoseReminder))}
           >
             <LightIcon icon={addCircleOutline} />
             <span>Add Reminder</span>

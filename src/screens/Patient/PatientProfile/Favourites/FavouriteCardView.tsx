@@ -9,7 +9,6 @@ import { LetterMark } from '../../../../common/widget/LetterMark';
 import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
 import { SwipeRevealRow, type SwipeRevealState } from '../../../../common/widget/SwipeRevealRow';
 import { UndoBanner } from '../../../../common/widget/UndoBanner';
-import { push } from '../../../../navigation/navigator';
 import { useOpenFromTap } from '../../../../navigation/pageHooks';
 import { InstanceDetails } from '../../../../navigation/screens';
 import { debugLog } from '../../../../platform/debugLog';
@@ -45,7 +44,7 @@ function FavouriteCard({
   const openFromTap = useOpenFromTap();
   const openProfile = () => {
     debugLog('Profile text is clicked ');
-    openFromTap(() => void push(InstanceDetails));
+    openFromTap((push) => void push(InstanceDetails));
   };
   return (
     <SwipeRevealRow

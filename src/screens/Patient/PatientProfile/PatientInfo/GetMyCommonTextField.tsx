@@ -1,5 +1,4 @@
 import { LightIcon } from '../../../../common/widget/LightIcon';
-import { push } from '../../../../navigation/navigator';
 import { useOpenFromTap } from '../../../../navigation/pageHooks';
 import { PatientBasicInfoEdit } from '../../../../navigation/screens';
 import './GetMyCommonTextField.css';
@@ -44,7 +43,7 @@ export function GetMyCommonTextField({
       disabled={!enabled}
       aria-label={obscure ? hintText : undefined}
       onClick={() =>
-        openFromTap(() => void push(PatientBasicInfoEdit, { fieldKey, fieldValue: value }))
+        openFromTap((push) => void push(PatientBasicInfoEdit, { fieldKey, fieldValue: value }))
       }
     >
       {icon && (
