@@ -137,6 +137,25 @@ const browserServices = (home) => {
   };
 };
 
+// Imports refused everywhere but in the device services (a later block that sets the rule again
+// for some files starts from these).
+const restrictedImports = {
+  patterns: [
+    {
+      group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
+      message: 'Use the device service of src/platform/.',
+    },
+  ],
+  paths: [
+    {
+      // Its one module holds every control: the chunk that takes one takes them all.
+      name: '@ionic/react',
+      allowTypeImports: true,
+      message: 'Make the control from its own module, as src/common/widget/ionic*.ts do.',
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', '.e2e-build', '.bench-build', 'test-results'] },
   js.configs.recommended,
@@ -213,22 +232,25 @@ export default tseslint.config(
     // module only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports] },
+  },
+  {
+    // A screen closes its own page and pushes from a tap through the page hooks, which guard
+    // against a second tap; tests drive the stack themselves.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/screens/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          ...restrictedImports,
           patterns: [
+            ...restrictedImports.patterns,
             {
-              group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
-              message: 'Use the device service of src/platform/.',
-            },
-          ],
-          paths: [
-            {
-              // Its one module holds every control: the chunk that takes one takes them all.
-              name: '@ionic/react',
-              allowTypeImports: true,
-              message: 'Make the control from its own module, as src/common/widget/ionic*.ts do.',
+              group: ['**/navigation/navigator', '**/navigation/navigator.*'],
+              importNames: ['pop', 'push'],
+              message:
+                'Close the page with useClosePage(), push from a tap with useOpenFromTap(), and after a wait with useOpenWhileAlive() (src/navigation/pageHooks.ts).',
             },
           ],
         },
