@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { arrowBack } from 'ionicons/icons';
-import { LightIcon } from './LightIcon';
+import { BackHeader } from './BackHeader';
 import './AppTitleBar.css';
 
 export interface AppTitleBarProps {
@@ -18,23 +17,17 @@ export interface AppTitleBarProps {
 /** A page's title bar in the brand colour: a back arrow, the title, and what goes below. */
 export function AppTitleBar({ title, onBack, backSize = 24, action, children }: AppTitleBarProps) {
   return (
-    <header className="app-title-bar">
-      <div className="app-title-bar__row">
-        <button
-          type="button"
-          className="app-title-bar__back"
-          aria-label="Back"
-          style={{ fontSize: backSize }}
-          onClick={onBack}
-        >
-          <LightIcon icon={arrowBack} />
-        </button>
-        <h1 className="app-title-bar__title" dir="auto">
-          {title}
-        </h1>
-        {action}
-      </div>
-      {children}
-    </header>
+    <BackHeader
+      look="app-title-bar"
+      row
+      onBack={onBack}
+      backStyle={{ fontSize: backSize }}
+      below={children}
+    >
+      <h1 className="app-title-bar__title" dir="auto">
+        {title}
+      </h1>
+      {action}
+    </BackHeader>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { arrowBack } from 'ionicons/icons';
-import { LightIcon } from './LightIcon';
+import { BackHeader } from './BackHeader';
 import './BackArrowBar.css';
 
 /**
@@ -9,11 +8,8 @@ import './BackArrowBar.css';
  */
 export function BackArrowBar({ onBack, title }: { onBack: () => void; title?: ReactNode }) {
   return (
-    <header className="back-arrow-bar">
-      <button type="button" className="back-arrow-bar__back" aria-label="Back" onClick={onBack}>
-        <LightIcon icon={arrowBack} />
-      </button>
+    <BackHeader look="back-arrow-bar" onBack={onBack}>
       <div className="back-arrow-bar__title">{title}</div>
-    </header>
+    </BackHeader>
   );
 }

@@ -1,7 +1,8 @@
 import { IonIcon } from '../../common/widget/ionicIcon';
-import { arrowBack, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonSpinner } from '../../common/widget/ionicSpinner';
 import { assetUrl } from '../../common/statics/assetUrl';
+import { BackHeader } from '../../common/widget/BackHeader';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { useClosePage } from '../../navigation/pageHooks';
@@ -48,20 +49,16 @@ export { releaseFocus } from '../../common/functions/releaseFocus';
  * that closes the page, going back down the stack, and the page's title beside it or under it.
  */
 export function BackBand({ title, stacked = false }: { title: string; stacked?: boolean }) {
+  // A second tap, once the page has gone, must not close the one beneath.
   const closePage = useClosePage();
   return (
-    <header className={`back-band${stacked ? ' back-band--stacked' : ''}`}>
-      <button
-        type="button"
-        className="back-band__back"
-        aria-label="Back"
-        // A second tap, once the page has gone, must not close the one beneath.
-        onClick={() => closePage()}
-      >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
+    <BackHeader
+      look="back-band"
+      modifier={stacked ? 'back-band--stacked' : undefined}
+      onBack={closePage}
+    >
       <h1 className="back-band__title">{title}</h1>
-    </header>
+    </BackHeader>
   );
 }
 

@@ -1,6 +1,5 @@
-import { arrowBack } from 'ionicons/icons';
 import { assetUrl } from '../../../common/statics/assetUrl';
-import { LightIcon } from '../../../common/widget/LightIcon';
+import { BackHeader } from '../../../common/widget/BackHeader';
 import { useClosePage } from '../../../navigation/pageHooks';
 import './MessageScreen.css';
 
@@ -9,17 +8,9 @@ export function MessageScreen() {
   const closePage = useClosePage();
   return (
     <div className="message-screen">
-      <header className="message-screen__header">
-        <button
-          type="button"
-          className="message-screen__back"
-          aria-label="Back"
-          onClick={() => closePage()}
-        >
-          <LightIcon icon={arrowBack} />
-        </button>
-        <h1 className="message-screen__title">Messages</h1>
-      </header>
+      <BackHeader look="message-bar" onBack={closePage}>
+        <h1 className="message-bar__title">Messages</h1>
+      </BackHeader>
       <main>
         <div className="message-screen__space" />
         <div className="message-screen__picture-box">
