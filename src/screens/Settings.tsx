@@ -2,6 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent
 import { caretDown, chevronForward, closeCircle, globeOutline, refresh } from 'ionicons/icons';
 import { setLocale } from '../appLocale';
 import { showErrorPopup } from '../pageWidgets/CommonPopupUsage';
+import { BackHeader } from '../common/widget/BackHeader';
 import { LightIcon } from '../common/widget/LightIcon';
 import { useAppLocalizations } from '../localizations/AppLocalizations';
 import {
@@ -160,17 +161,10 @@ export function Settings() {
 
   return (
     <div className="settings">
-      <header className="settings__bar">
-        <button
-          type="button"
-          className="settings__cancel"
-          aria-label="Close"
-          onClick={() => closePage()}
-        >
-          <LightIcon icon={closeCircle} />
-        </button>
-        <h1 className="settings__title">{texts.settingsTitle}</h1>
-      </header>
+      {/* A page's brand band, not FormSheetBar's white form bar: close first, title centred. */}
+      <BackHeader look="settings-bar" onBack={closePage} label="Close" icon={closeCircle}>
+        <h1 className="settings-bar__title">{texts.settingsTitle}</h1>
+      </BackHeader>
       <div className="settings__box settings__tour">
         <button
           type="button"
