@@ -1,9 +1,3 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  fetchChatBotObjectList,
-  type ChatBotObject,
-} from '../../../common/EndPoints/BotWorkFlow/chatBot';
-import { holdWhileAnimating, useMotionHandle } from '../../../common/motion';
 import { assetUrl } from '../../../common/statics/assetUrl';
 import { BackArrowBar } from '../../../common/widget/BackArrowBar';
 import { showErrorPopup } from '../../../pageWidgets/CommonPopupUsage';
@@ -24,28 +18,16 @@ import {
   DoctorRegisterationScreen,
   PatientHomeScreen,
 } from '../../../navigation/screens';
-import {
-  PeriodicTick,
-  firstScreenOffset,
-  getMyAnimatedCards,
-  laterScreenOffset,
-  nextOffset,
-} from './botPlayback';
+import { getMyAnimatedCards } from './botPlayback';
 import {
   completeBasicInfo,
   readProfileImageAnswer,
   renewToken,
   type CompletionOutcome,
 } from './botWorkFlowActions';
-import {
-  answeredKeys,
-  botAnswersMap,
-  currentBotWorkFlowState,
-  withoutSecrets,
-  type CommonBotWorkFlowState,
-  type ScreenAnswers,
-} from './currentBotWorkFlowState';
+import { answeredKeys, botAnswersMap, currentBotWorkFlowState } from './currentBotWorkFlowState';
 import { MyCommonWidget, screenIsValid } from './MyCommonWidget';
+import { useBotWorkFlow } from './useBotWorkFlow';
 import './CommonBotWorkFlow.css';
 
 const BRAND = '#1C2E75';
@@ -53,12 +35,6 @@ const BRAND = '#1C2E75';
 export interface CommonBotWorkFlowProps {
   /** The script: "PatientBasicInfoModel", "PatientPersonalInfoModel" or "DoctorModel". */
   modelName: string;
-}
-
-/** The shown cards: the screen they belong to and their offset; null while there are none. */
-interface Shown {
-  screen: number;
-  offset: number;
 }
 
 /** The "BUTTON" step. */
@@ -90,89 +66,15 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
   const closePage = useClosePage();
   const openFromTap = useOpenFromTap();
   const openWhileAlive = useOpenWhileAlive();
-  const [screens] = useState<ChatBotObject[]>(() => fetchChatBotObjectList(modelName));
-  const [screenHeight] = useState(() => window.innerHeight);
-  const [screenIndex, setScreenIndex] = useState(0);
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [byScreen, setByScreen] = useState<ScreenAnswers[]>(() => screens.map(() => ({})));
-  const [profileImage, setProfileImage] = useState<string | null | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  // The answers were taken by the back end: only the token renewal is left to do.
-  const accepted = useRef(false);
-  const tick = useRef(new PeriodicTick());
-  const offset = useRef(0);
-  const shownScreen = useRef(0);
-  const root = useRef<HTMLDivElement>(null);
-  // The cards play in: the screen is not settled until the last of them has come up.
-  const playback = useMotionHandle();
-
-  const steps = screens[screenIndex]?.screensteps ?? [];
-  const screenAnswers = useMemo(() => byScreen[screenIndex] ?? {}, [byScreen, screenIndex]);
-  const map = useMemo(() => botAnswersMap(byScreen, profileImage), [byScreen, profileImage]);
-
-  const checkForNewSharedLists = useCallback(() => {
-    debugLog('calling checkForNewSharedLists');
-    const next = nextOffset(offset.current);
-    if (next === null) {
-      tick.current.stop();
-      holdWhileAnimating(root.current);
-      playback.end();
-      return;
-    }
-    offset.current = next;
-    setShown({ screen: shownScreen.current, offset: next });
-  }, [playback]);
-
-  const runTimerPeriodically = useCallback(
-    (periodMs: number) => tick.current.start(periodMs, checkForNewSharedLists),
-    [checkForNewSharedLists],
-  );
-
-  useEffect(() => {
-    debugLog('=> In CommonBotWorkFlow Screen <=');
-    const timer = tick.current;
-    playback.begin();
-    const start = setTimeout(() => {
-      offset.current = firstScreenOffset(screens[0]?.screensteps ?? [], screenHeight);
-      debugLog(`returnedObject  SCREEN_HEIGHT => ${offset.current}`);
-      runTimerPeriodically(screens[0]?.animationInMS ?? 0);
-    }, 0);
-    return () => {
-      clearTimeout(start);
-      timer.stop();
-    };
-  }, [screens, screenHeight, runTimerPeriodically, playback]);
-
-  /** Removes the cards and plays another screen from 70 px below the bottom per step. */
-  const showScreen = (index: number) => {
-    const screen = screens[index];
-    if (!screen) return;
-    playback.begin();
-    setShown(null);
-    setScreenIndex(index);
-    shownScreen.current = index;
-    offset.current = laterScreenOffset(screen.screensteps);
-    runTimerPeriodically(screen.animationInMS);
-  };
-
-  const setAnswer = useCallback((key: string, value: unknown) => {
-    setByScreen((before) =>
-      before.map((answers, index) =>
-        index === shownScreen.current ? { ...answers, [key]: value } : answers,
-      ),
-    );
-  }, []);
-
-  const state = useMemo<CommonBotWorkFlowState>(
-    () => ({ map, screenAnswers, setAnswer }),
-    [map, screenAnswers, setAnswer],
-  );
+  const flow = useBotWorkFlow(modelName);
+  const { state, dispatch, steps, screenAnswers, map, screenHeight, root } = flow;
+  const { screenIndex, shown, loading } = state;
 
   const completeUserInfo = async (imageCode: Promise<string | null>) => {
-    setLoading(true);
+    dispatch({ type: 'completing' });
     if (modelName === 'DoctorModel') {
       // The doctor's answers go nowhere; the passwords typed end with the conversation.
-      setByScreen(withoutSecrets);
+      dispatch({ type: 'forgetSecrets' });
       // Still within the tap on "Next".
       openFromTap((push) => void push(DoctorHomeScreen));
       return;
@@ -182,18 +84,14 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
       return;
     }
     let outcome: CompletionOutcome;
-    if (accepted.current) {
+    if (state.accepted) {
       outcome = await renewToken();
     } else {
-      const answers = botAnswersMap(byScreen, await imageCode);
+      const answers = botAnswersMap(state.byScreen, await imageCode);
       outcome = await completeBasicInfo(answers);
     }
-    if (outcome === 'signedAnew' || outcome === 'renewalFailed') {
-      // Taken: the passwords are needed no more.
-      accepted.current = true;
-      if (alive()) setByScreen(withoutSecrets);
-    }
     if (!alive()) return;
+    dispatch({ type: 'completed', outcome });
     if (outcome === 'signedAnew') {
       // The profile takes the place of the conversation and the check before it: back from it
       // leads home, not to a finished conversation.
@@ -201,7 +99,6 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
       void openPatientNavBarOverHome();
       return;
     }
-    setLoading(false);
     if (outcome === 'renewalFailed' || outcome === 'unanswered') {
       // "Next" tries again: the renewal alone, or the answers, which are all still here.
       void showErrorPopup('Try again !');
@@ -220,23 +117,18 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
     // The picture code is read before the screen is judged, and awaited before anything is sent.
     const imageCode = readProfileImageAnswer();
     void imageCode.then((code) => {
-      if (alive()) setProfileImage(code);
+      if (alive()) dispatch({ type: 'profileImage', code });
     });
     // A screen with a message under an input stays; the messages already show.
     if (!screenIsValid(steps, screenAnswers)) return;
-    if (screenIndex === screens.length - 1) void completeUserInfo(imageCode);
-    else showScreen(screenIndex + 1);
-  };
-
-  const gotoPreviosScreen = () => {
-    debugLog(` gotoPreviousScreen ==>  ${answeredKeys(map)}`);
-    showScreen(screenIndex - 1);
-    setLoading(false);
+    if (flow.isLastScreen) void completeUserInfo(imageCode);
+    else flow.next();
   };
 
   const onBackPressed = async (): Promise<boolean> => {
     if (screenIndex > 0) {
-      gotoPreviosScreen();
+      debugLog(` gotoPreviousScreen ==>  ${answeredKeys(map)}`);
+      flow.back();
       return false;
     }
     const page = modelName === 'DoctorModel' ? DoctorRegisterationScreen : PatientHomeScreen;
@@ -254,7 +146,7 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
       : null;
 
   return (
-    <currentBotWorkFlowState.Provider value={state}>
+    <currentBotWorkFlowState.Provider value={flow.inputs}>
       <div className="bot-flow" ref={root}>
         <div className="bot-flow__bar">
           <BackArrowBar
