@@ -1,45 +1,19 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { IonIcon } from '../../common/widget/ionicIcon';
 import { languageOutline } from 'ionicons/icons';
-import { signInCountries, storeSignInCountry, type SignInCountry } from '../../common/countries';
-import { debugLog, logError } from '../../platform/debugLog';
-import { checkIdentity } from '../../common/EndPoints/Authorization/identity';
-import { FormValidator, textLengthLimits } from '../../common/statics/FormValidator';
+import { signInCountries, type SignInCountry } from '../../common/countries';
+import { debugLog } from '../../platform/debugLog';
+import { textLengthLimits } from '../../common/statics/FormValidator';
 import { assetUrl } from '../../common/statics/assetUrl';
 import { askToExit } from '../../pageWidgets/exitQuestion';
-import { showErrorPopup } from '../../pageWidgets/CommonPopupUsage';
 import { ConnectivityBanner } from '../../pageWidgets/ConnectivityBanner';
-import type { MessageName } from '../../l10n/messageNames';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
-import {
-  useBackAction,
-  useOpenFromTap,
-  useOpenWhileAlive,
-  usePageAlive,
-} from '../../navigation/pageHooks';
-import { usePageLoad } from '../../navigation/usePageLoad';
-import { runInBackground } from '../../common/runInBackground';
+import { useBackAction, useOpenFromTap, usePageAlive } from '../../navigation/pageHooks';
 import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
-import { phoneNumberHint } from '../../platform/phoneNumberHint';
-import { readSignInCountry, rememberLoginUserName } from './loginActions';
-import { LoginOtpCode } from './LoginOtpCode';
-import { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
-import {
-  applyIdentifierRule,
-  refusalMessage,
-  routeForIdentity,
-  tryAgainText,
-  type IdentityReply,
-} from './signInRequests';
 import { SignInBusy, SignInLogo, SignInNextButton, releaseFocus } from './signInParts';
+import { useLoginSteps } from './useLoginSteps';
 import './signIn.css';
 import './Login.css';
-
-const nextScreens = {
-  LoginOtpCode,
-  LoginPasswordSelectType,
-  LoginPassword,
-} as const;
 
 function CountrySheet({
   flag,
@@ -105,20 +79,10 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
   const l10n = useAppLocalizations();
   const alive = usePageAlive();
   const openFromTap = useOpenFromTap();
-  const openWhileAlive = useOpenWhileAlive();
-  const [identifier, setIdentifier] = useState('');
-  const storedCountry = usePageLoad(readSignInCountry, []);
-  // A country picked here is newer than the stored one, whenever that arrives.
-  const [picked, setPicked] = useState<SignInCountry | null>(null);
-  const flag = picked?.flag ?? storedCountry.data?.flag ?? '';
-  const countryCode = picked?.code ?? storedCountry.data?.code ?? '';
-  const [busy, setBusy] = useState(false);
-  const [validation, setValidation] = useState<MessageName | null>(null);
+  const steps = useLoginSteps();
+  const { identifier, validation, busy, sheetOpen, shownFlag } = steps;
   // A sign-in page may stand twice on the stack (after a sign-out): ids of its own.
   const identifierId = useId();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const checking = useRef(false);
-  const hintAsked = useRef(false);
 
   useEffect(() => {
     debugLog('=> In Login Screen <=');
@@ -126,7 +90,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
 
   useBackAction(() => {
     if (sheetOpen) {
-      setSheetOpen(false);
+      steps.closeSheet();
       return false;
     }
     askToExit(l10n, 'i');
@@ -134,55 +98,12 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
     return false;
   });
 
-  const selectCountry = (country: SignInCountry) => {
-    setSheetOpen(false);
-    setPicked(country);
-    runInBackground('Login country store', storeSignInCountry(country));
-  };
-
-  const askPhoneNumberHint = () => {
-    if (hintAsked.current) return;
-    hintAsked.current = true;
-    runInBackground('phone number hint', async () => {
-      const number = await phoneNumberHint().request();
-      // Nothing picked leaves whatever the user has typed meanwhile.
-      if (alive() && number !== '') setIdentifier(applyIdentifierRule(number));
-    });
-  };
-
-  const validateForm = async () => {
-    const message = new FormValidator().validateIdentifier(identifier);
-    debugLog(`_validateForm ==> ${message === null ? 'valid' : 'invalid'}`);
-    setValidation(message);
-    if (message !== null || checking.current) return;
-    checking.current = true;
-    setBusy(true);
-    try {
-      await rememberLoginUserName(identifier);
-    } catch (error) {
-      logError('LoginUserName store', error);
-    }
-    const reply = await checkIdentity(countryCode, identifier);
-    if (!alive()) return;
-    checking.current = false;
-    setBusy(false);
-    const route = routeForIdentity(reply);
-    if (route === null) {
-      void showErrorPopup(refusalMessage(reply, tryAgainText));
-      return;
-    }
-    void openWhileAlive(nextScreens[route], { identity: reply as IdentityReply });
-  };
-
   const gotoSignUpScreen = () =>
     openFromTap((push) => {
       void push(DoctorRegisterationScreen).then(() => {
         if (alive()) onPartnerClosed();
       });
     });
-
-  // Only the table's own pictures are drawn, whatever the store holds.
-  const shownFlag = signInCountries.find((country) => country.flag === flag);
 
   return (
     <main className="sign-in-page login" onClick={releaseFocus}>
@@ -206,7 +127,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
               type="button"
               className="login__flag"
               aria-label={l10n.selectCountry}
-              onClick={() => setSheetOpen(true)}
+              onClick={steps.openSheet}
             >
               {shownFlag && <img src={assetUrl(shownFlag.flag)} alt="" />}
             </button>
@@ -220,8 +141,8 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
               maxLength={textLengthLimits.identifier}
               placeholder=" "
               value={identifier}
-              onFocus={askPhoneNumberHint}
-              onChange={(event) => setIdentifier(applyIdentifierRule(event.target.value))}
+              onFocus={steps.askPhoneNumberHint}
+              onChange={(event) => steps.typeIdentifier(event.target.value)}
             />
             <label className="sign-in-field__label" htmlFor={identifierId}>
               {l10n.userName}
@@ -232,7 +153,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
           </p>
         </div>
         <div className="sign-in-box">
-          <SignInNextButton text={l10n.nextScreen} onPress={() => void validateForm()} />
+          <SignInNextButton text={l10n.nextScreen} onPress={() => void steps.validateForm()} />
         </div>
         <div className="login__or">
           <span className="login__or-line" />
@@ -257,10 +178,10 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
       <ConnectivityBanner />
       {sheetOpen && (
         <CountrySheet
-          flag={flag}
-          countryCode={countryCode}
-          onSelect={selectCountry}
-          onClose={() => setSheetOpen(false)}
+          flag={steps.flag}
+          countryCode={steps.countryCode}
+          onSelect={steps.selectCountry}
+          onClose={steps.closeSheet}
         />
       )}
     </main>
