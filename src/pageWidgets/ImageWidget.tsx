@@ -27,7 +27,6 @@ export function ImageWidget({ onPicked }: ImageWidgetProps) {
   const alive = usePageAlive();
   const [reads, setReads] = useState(0);
   const [pickedFile, setPickedFile] = useState<GalleryPicture>(noPicture);
-  const [, setPickError] = useState<unknown>(null);
   const [picking, setPicking] = useState(false);
 
   useEffect(() => debugLog('=> In ImageWidget Screen <='), []);
@@ -54,8 +53,8 @@ export function ImageWidget({ onPicked }: ImageWidgetProps) {
       await onPicked(chosen ?? pickedFile);
       if (alive()) setReads((count) => count + 1);
     } catch (error) {
+      // The button stays for another try; the failure is only logged.
       debugLog(`Picking Image Exception ${errorText(error)}`);
-      if (alive()) setPickError(error);
     } finally {
       if (alive()) setPicking(false);
     }

@@ -1,3 +1,4 @@
+// Long on purpose: one gesture (drag, fling, settle, rest open) whose hooks share its position and timers; split, the pointer handling would be read across files.
 import {
   createContext,
   useCallback,

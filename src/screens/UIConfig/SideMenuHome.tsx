@@ -1,3 +1,4 @@
+// Twelve hooks on purpose: the menu's open state, its motion, the back action and sign-out guard belong to one page frame and change together.
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '../../common/widget/ionicIcon';
 import { IonMenu } from '../../common/widget/ionicMenu';

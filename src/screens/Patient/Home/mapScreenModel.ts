@@ -1,3 +1,4 @@
+// Long on purpose: one store whose loads share the camera, the one search in flight and the marker set; its pure rules stand at the top, tested alone.
 import { debugLog, errorText } from '../../../platform/debugLog';
 import { jsonRealText } from '../../../common/EndPoints/json';
 import {
