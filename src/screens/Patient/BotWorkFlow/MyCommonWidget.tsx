@@ -6,6 +6,7 @@ import { localDateText } from '../../../common/statics/localDateTexts';
 import { showDateTimePicker } from '../../../pageWidgets/DateTimeWheelPicker';
 import { ImageWidget } from '../../../pageWidgets/ImageWidget';
 import { LightIcon } from '../../../common/widget/LightIcon';
+import { RadioGroup } from '../../../common/widget/RadioGroup';
 import type { MessageName } from '../../../l10n/messageNames';
 import { useAppLocalizations } from '../../../localizations/AppLocalizations';
 import { debugLog } from '../../../platform/debugLog';
@@ -173,25 +174,15 @@ function GetMyDatePickerField({ label, stepKey }: { label: string; stepKey: stri
 /** One radio per option; the stored answer shows chosen, else the first option (not stored). */
 function GetMyRadioButton({ options, stepKey }: { options: string[]; stepKey: string }) {
   const { screenAnswers, setAnswer } = useCurrentBotWorkFlowState();
-  const name = useId();
   const stored = textAnswer(screenAnswers, stepKey);
   const chosen = stored !== undefined && options.includes(stored) ? stored : options[0];
   return (
     <div className="bot-step">
-      <div className="bot-radios" role="radiogroup">
-        {options.map((option) => (
-          <label key={option} className="bot-radio">
-            <input
-              type="radio"
-              name={name}
-              value={option}
-              checked={option === chosen}
-              onChange={() => setAnswer(stepKey, option)}
-            />
-            <span dir="auto">{option}</span>
-          </label>
-        ))}
-      </div>
+      <RadioGroup
+        options={options}
+        selected={chosen}
+        onSelect={(option) => setAnswer(stepKey, option)}
+      />
     </div>
   );
 }

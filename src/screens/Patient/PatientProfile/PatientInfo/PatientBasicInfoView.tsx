@@ -10,13 +10,13 @@ import {
 import { getPatientBasicInfoOrFail } from '../../../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
 import { ImageWidget } from '../../../../pageWidgets/ImageWidget';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';
+import { RadioGroup } from '../../../../common/widget/RadioGroup';
 import { couldNotLoad, LoadFailure } from '../../../../common/widget/LoadFailure';
 import { openPictureEditor } from '../../../../navigation/openPictureEditor';
 import { usePageLoad } from '../../../../navigation/usePageLoad';
 import { debugLog } from '../../../../platform/debugLog';
 import { basicInfoRows, withoutPassword, type ShownBasicInfo } from './basicInfoRows';
 import { GetMyCommonTextField, type GetMyCommonTextFieldProps } from './GetMyCommonTextField';
-import { RadioChoice } from './RadioChoice';
 import './PatientBasicInfoView.css';
 
 /** The password row's fixed stand-in, 14 letters shown as dots. */
@@ -131,7 +131,7 @@ export function PatientBasicInfoView() {
         </div>
       ))}
       <div className="basic-info__row basic-info__gender">
-        <RadioChoice
+        <RadioGroup
           question="Gender"
           options={GENDERS}
           selected={selectedGender}

@@ -6,6 +6,7 @@ import {
   swapVerticalOutline,
 } from 'ionicons/icons';
 import { LightIcon } from '../../../../common/widget/LightIcon';
+import { RadioGroup } from '../../../../common/widget/RadioGroup';
 import { debugLog } from '../../../../platform/debugLog';
 import {
   chooseDisease,
@@ -15,7 +16,6 @@ import {
   type _PatientMedicalInfoViewState,
 } from './diseaseSearch';
 import { GetMyCommonTextField } from './GetMyCommonTextField';
-import { RadioChoice } from './RadioChoice';
 import './PatientMedicalInfoView.css';
 
 const YES_NO = ['Yes', 'No'] as const;
@@ -121,15 +121,10 @@ export function PatientMedicalInfoView() {
         />
       </div>
       <div className="medical-info__question">
-        <RadioChoice
-          question="Do you smoke ?"
-          options={YES_NO}
-          selected="Yes"
-          onSelect={answered}
-        />
+        <RadioGroup question="Do you smoke ?" options={YES_NO} selected="Yes" onSelect={answered} />
       </div>
       <div className="medical-info__question">
-        <RadioChoice
+        <RadioGroup
           question="Do you drink alcohol ?"
           options={YES_NO}
           selected="No"
