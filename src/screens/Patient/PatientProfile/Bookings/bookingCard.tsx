@@ -1,33 +1,22 @@
 import type { ReactNode } from 'react';
 import { documentTextOutline } from 'ionicons/icons';
 import type { PatientBookings } from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
-import { assetUrl } from '../../../../common/statics/assetUrl';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import { ForwardLink } from '../../../../common/widget/ForwardLink';
 import { LetterMark } from '../../../../common/widget/LetterMark';
+import { ProviderSummary } from '../../../../common/widget/ProviderSummary';
 import { debugLog } from '../../../../platform/debugLog';
 import './bookingCard.css';
 
 /** The provider's picture, name and speciality, with what the card puts at the end. */
 export function BookingProvider({ booking, end }: { booking: PatientBookings; end: ReactNode }) {
   return (
-    <div className="booking-card__provider">
-      <img
-        className="booking-card__avatar"
-        src={assetUrl('assets/images/test.png')}
-        alt=""
-        draggable={false}
-      />
-      <div className="booking-card__names">
-        <span className="booking-card__name">
-          <bdi>{booking.instanceName}</bdi>
-        </span>
-        <span className="booking-card__specialty">
-          <bdi>{booking.specialty}</bdi>
-        </span>
-      </div>
-      {end}
-    </div>
+    <ProviderSummary
+      className="booking-card__provider"
+      name={booking.instanceName}
+      specialty={booking.specialty}
+      end={end}
+    />
   );
 }
 

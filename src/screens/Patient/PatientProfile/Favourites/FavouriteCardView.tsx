@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { starOutline } from 'ionicons/icons';
 import type { PatientFavourites } from '../../../../common/EndPoints/Patient/PatientProfile/favourites';
 import { useUndoableDeletes } from '../../../../common/functions/undoableDeletes';
-import { assetUrl } from '../../../../common/statics/assetUrl';
 import { ForwardLink } from '../../../../common/widget/ForwardLink';
 import { getMyEmptyWidget } from '../../../../common/widget/getMyEmptyWidget';
 import { LetterMark } from '../../../../common/widget/LetterMark';
 import { ProgressCircle } from '../../../../common/widget/ProgressCircle';
+import { ProviderSummary } from '../../../../common/widget/ProviderSummary';
 import { SwipeRevealRow, type SwipeRevealState } from '../../../../common/widget/SwipeRevealRow';
 import { UndoBanner } from '../../../../common/widget/UndoBanner';
 import { useOpenFromTap } from '../../../../navigation/pageHooks';
@@ -61,23 +61,18 @@ function FavouriteCard({
           className={`favourite-card${state.isScrolled ? ' favourite-card--scrolled' : ''}`}
           aria-label={favourite.instanceName}
         >
-          <div className="favourite-card__band">
-            <img
-              className="favourite-card__picture"
-              src={assetUrl('assets/images/test.png')}
-              alt=""
-              draggable={false}
-            />
-            <div className="favourite-card__names">
-              <span className="favourite-card__name">
-                <bdi>{favourite.instanceName}</bdi>
-              </span>
-              <span className="favourite-card__specialty">
-                <bdi>{favourite.specialty}</bdi>
-              </span>
-            </div>
-            <ForwardLink text="Profile" className="favourite-card__profile" onClick={openProfile} />
-          </div>
+          <ProviderSummary
+            className="favourite-card__band"
+            name={favourite.instanceName}
+            specialty={favourite.specialty}
+            end={
+              <ForwardLink
+                text="Profile"
+                className="favourite-card__profile"
+                onClick={openProfile}
+              />
+            }
+          />
           <div className="favourite-card__divider" />
           <div className="favourite-card__address">
             <LetterMark letter="H" />
