@@ -20,7 +20,7 @@ describe('doctor registration', () => {
     settings.servicePhoneNumber = '+966 11 000 0000';
     await openRegistration();
     expect(screen.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-    const texts = [...document.querySelectorAll('.doctor-registration__texts p')];
+    const texts = [...document.querySelectorAll('.picture-and-texts__texts p')];
     expect(texts.map((text) => text.textContent)).toEqual([
       'Welcome to our Organization. \n',
       'You can call us on +966 11 000 0000 , \n we are always happy to be at your service !',

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { settings } from '../../config/settings';
-import { assetUrl } from '../../common/statics/assetUrl';
+import { PictureAndTexts } from '../../common/widget/PictureAndTexts';
 import { useOpenFromTap } from '../../navigation/pageHooks';
 import { CommonBotWorkFlow } from '../../navigation/screens';
 import { debugLog } from '../../platform/debugLog';
@@ -27,31 +27,27 @@ export function DoctorRegisterationScreen() {
   return (
     <div className="doctor-registration">
       <BackBand title="Welcome" stacked />
-      <main>
-        <div className="doctor-registration__blank" />
-        <div className="doctor-registration__picture-box">
-          <img
-            className="doctor-registration__picture"
-            src={assetUrl('assets/images/check.svg')}
-            alt=""
-          />
-        </div>
-        <div className="doctor-registration__texts" dir="ltr">
-          <p>{'Welcome to our Organization. \n'}</p>
-          <p>
+      <PictureAndTexts
+        className="doctor-registration__body"
+        picture="assets/images/check.svg"
+        textsDir="ltr"
+        texts={[
+          'Welcome to our Organization. \n',
+          <>
             {'You can call us on '}
             <bdi className="doctor-registration__number">{settings.servicePhoneNumber}</bdi>
             {' , '}
             {'\n'}
             {' we are always happy to be at your service !'}
-          </p>
-        </div>
+          </>,
+        ]}
+      >
         <div className="doctor-registration__button-box">
           <button type="button" className="sign-in-outline-button" onClick={gotoSignUpScreen}>
             Complete Registeration
           </button>
         </div>
-      </main>
+      </PictureAndTexts>
     </div>
   );
 }

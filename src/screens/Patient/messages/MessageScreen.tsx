@@ -1,5 +1,5 @@
-import { assetUrl } from '../../../common/statics/assetUrl';
 import { BackHeader } from '../../../common/widget/BackHeader';
+import { PictureAndTexts } from '../../../common/widget/PictureAndTexts';
 import { useClosePage } from '../../../navigation/pageHooks';
 import './MessageScreen.css';
 
@@ -11,20 +11,14 @@ export function MessageScreen() {
       <BackHeader look="message-bar" onBack={closePage}>
         <h1 className="message-bar__title">Messages</h1>
       </BackHeader>
-      <main>
-        <div className="message-screen__space" />
-        <div className="message-screen__picture-box">
-          <img
-            className="message-screen__picture"
-            src={assetUrl('assets/images/check.svg')}
-            alt=""
-          />
-        </div>
-        <div className="message-screen__texts">
-          <p>You are all up to date.</p>
-          <p>No new messages available at the moment. Come back soon to discover updates !</p>
-        </div>
-      </main>
+      <PictureAndTexts
+        className="message-screen__body"
+        picture="assets/images/check.svg"
+        texts={[
+          'You are all up to date.',
+          'No new messages available at the moment. Come back soon to discover updates !',
+        ]}
+      />
     </div>
   );
 }
