@@ -4,15 +4,8 @@ import { textDirection, useAppLocalizations } from '../localizations/AppLocaliza
 import { debugLog } from '../platform/debugLog';
 import { removeEntry, showDialog } from '../navigation/navigator';
 import { PageContext } from '../navigation/pageContext';
-import { localDateText, localDateTimeText } from '../common/statics/localDateTexts';
+import { localDateTimeText, localMinuteText } from '../common/statics/dateTexts';
 import './DateTimeWheelPicker.css';
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** The wheels' own text of a local moment, to the minute: yyyy-MM-ddTHH:mm. */
-function wheelText(moment: Date): string {
-  return `${localDateText(moment)}T${two(moment.getHours())}:${two(moment.getMinutes())}`;
-}
 
 const WHEEL_TEXT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?/;
 
@@ -107,9 +100,9 @@ function DateTimeWheelPicker({
         preferWheel
         size="cover"
         locale="en-US"
-        min={wheelText(earliest)}
-        max={latest ? wheelText(latest) : undefined}
-        value={wheelText(shown)}
+        min={localMinuteText(earliest)}
+        max={latest ? localMinuteText(latest) : undefined}
+        value={localMinuteText(shown)}
         onIonChange={(event) => {
           const value = event.detail.value;
           const turned = typeof value === 'string' ? momentOfWheelText(value) : null;

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { getPreference } from '../../../common/adapter/preferences';
 import { getPatientBasicInfo } from '../../../common/EndPoints/Patient/PatientProfile/patientBasicInfo';
-import { localDateText } from '../../../common/statics/localDateTexts';
+import { localDateText } from '../../../common/statics/dateTexts';
 import { AppLocalizations } from '../../../localizations/AppLocalizations';
 import { PageStack } from '../../../navigation/PageStack';
 import { pop, push, startPageStack } from '../../../navigation/navigator';

@@ -2,7 +2,7 @@ import { useId, useState, type ReactElement } from 'react';
 import { calendarOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { JsonValue } from '../../../common/EndPoints/json';
 import { FormValidator } from '../../../common/statics/FormValidator';
-import { localDateText } from '../../../common/statics/localDateTexts';
+import { localDateText } from '../../../common/statics/dateTexts';
 import { showDateTimePicker } from '../../../pageWidgets/DateTimeWheelPicker';
 import { ImageWidget } from '../../../pageWidgets/ImageWidget';
 import { LightIcon } from '../../../common/widget/LightIcon';

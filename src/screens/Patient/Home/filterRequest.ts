@@ -1,5 +1,5 @@
 import { jsonRealText } from '../../../common/EndPoints/json';
-import { localDateTimeText } from '../../../common/statics/localDateTexts';
+import { localDateTimeText } from '../../../common/statics/dateTexts';
 import type { NearbyFilter } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 
 /** An entry of a selection list that is not chosen. */

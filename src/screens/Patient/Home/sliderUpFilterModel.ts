@@ -8,7 +8,7 @@ import {
 import { mapFilterWidgetForPanel } from '../../UIConfig/mapFilterRefresh';
 import { createStore, type ExternalStore } from '../../../common/externalStore';
 import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
-import { localDateText, localDateTimeText } from '../../../common/statics/localDateTexts';
+import { localDateText, localDateTimeText } from '../../../common/statics/dateTexts';
 import { filterRequestFor, NOT_CHOSEN, type PriceRange } from './filterRequest';
 import type {
   FilterField,

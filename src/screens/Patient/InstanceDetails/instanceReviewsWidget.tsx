@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { CurvedListItem } from '../../../common/widget/CurvedListItem';
 import { StarRating } from '../../../common/widget/StarRating';
-import { localDateTimeText } from '../../../common/statics/localDateTexts';
+import { localDateTimeText } from '../../../common/statics/dateTexts';
 import './instanceReviewsWidget.css';
 
 const BRAND = '#1C2E75';

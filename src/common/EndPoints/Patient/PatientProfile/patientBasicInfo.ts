@@ -7,6 +7,7 @@ import {
   setUserPlanUpdated,
 } from '../../../adapter/preferences';
 import { runInBackground } from '../../../runInBackground';
+import { utcDateText } from '../../../statics/dateTexts';
 import {
   decodeJson,
   exchange,
@@ -37,8 +38,6 @@ export interface PatientBasicInfo {
   profileImage?: string;
   points?: number;
 }
-
-const two = (value: number) => String(value).padStart(2, '0');
 
 function isCalendarDate(year: number, month: number, day: number): boolean {
   const date = new Date(Date.UTC(year, month - 1, day));
@@ -75,7 +74,7 @@ export function isoCalendarDate(text: string): string | null {
     offsetMinutes = sign * (hours * 60 + minutes);
   }
   const utc = new Date(Date.UTC(year!, month! - 1, day!, hour!, minute! - offsetMinutes, second!));
-  return `${String(utc.getUTCFullYear()).padStart(4, '0')}-${two(utc.getUTCMonth() + 1)}-${two(utc.getUTCDate())}`;
+  return utcDateText(utc);
 }
 
 const birthDateSchema = z.pipe(

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { push } from '../../../../navigation/navigator';
-import { localDateText } from '../../../../common/statics/localDateTexts';
+import { localDateText } from '../../../../common/statics/dateTexts';
 import { holdReply, sentBodies, withLocalBackend } from '../../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../../test/session';
 import { showOnStack, stackNames, topPageProps } from '../../../../test/pageStack';

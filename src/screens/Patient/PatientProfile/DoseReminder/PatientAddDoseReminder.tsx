@@ -4,7 +4,7 @@ import { addPatientDoseReminder } from '../../../../common/EndPoints/Patient/Pat
 import { releaseFocus } from '../../../../common/functions/releaseFocus';
 import { sendPendingDeletes } from '../../../../common/functions/undoableDeletes';
 import { runInBackground } from '../../../../common/runInBackground';
-import { localDateText } from '../../../../common/statics/localDateTexts';
+import { localDateText } from '../../../../common/statics/dateTexts';
 import { commonButtonBar } from '../../../../common/widget/commonButtonBar';
 import { FormSheetBar } from '../../../../common/widget/FormSheetBar';
 import { LightIcon, LightSpinner } from '../../../../common/widget/LightIcon';

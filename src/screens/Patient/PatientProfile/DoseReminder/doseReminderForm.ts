@@ -1,5 +1,5 @@
 import type { PatientDoseReminder } from '../../../../common/EndPoints/Patient/PatientProfile/doseReminder';
-import { localDateText } from '../../../../common/statics/localDateTexts';
+import { localDateText } from '../../../../common/statics/dateTexts';
 
 // The add form's rules, apart from its page: what each field holds, what it refuses, and the
 // reminder it sends.

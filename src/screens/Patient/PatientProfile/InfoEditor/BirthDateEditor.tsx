@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
 import { runInBackground } from '../../../../common/runInBackground';
-import { localDateText } from '../../../../common/statics/localDateTexts';
+import { localDateText } from '../../../../common/statics/dateTexts';
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { usePageAlive } from '../../../../navigation/pageHooks';
 import { debugLog } from '../../../../platform/debugLog';
