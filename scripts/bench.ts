@@ -13,6 +13,7 @@ import { startBackend } from '../server/app.ts';
 import { serveDirectory } from '../server/static.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 import { seedStores } from '../e2e/seedStores.ts';
+import { configurationText } from '../server/services/uiConfig.ts';
 import { buildApp, localSettingsEnv } from './buildApp.ts';
 import { ensureChromium } from './chromium.ts';
 
@@ -334,6 +335,7 @@ async function untilMarks(page: Page, zooms: number | 'first') {
 async function phonePage(
   target: Browser,
   token: string | null,
+  preferences: Record<string, string> = {},
 ): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await target.newContext({
     viewport: { width: 390, height: 844 },
@@ -352,7 +354,7 @@ async function phonePage(
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
     );
     await page.goto(seedUrl);
-    await page.evaluate(seedStores, { preferences: {}, token });
+    await page.evaluate(seedStores, { preferences, token });
   }
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -391,11 +393,262 @@ async function mapRun() {
   };
 }
 
+// Watches the taps from the very start of the page: when the finger last came down, and when
+// an element of a selector was first shown after it (the frame it was drawn in).
+function watchTaps() {
+  let lastTap = NaN;
+  window.addEventListener('pointerdown', () => (lastTap = performance.now()), true);
+  const shown = (element: Element) => {
+    if (element.closest('[inert]') || !element.checkVisibility({ opacityProperty: true })) {
+      return false;
+    }
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  };
+  const marks = {
+    /** Whether an element of the selector is in sight now. */
+    inSight: (selector: string) => [...document.querySelectorAll(selector)].some(shown),
+    /** Resolves with the time from the last tap to the frame that shows the selector's element. */
+    tapToShown(selector: string): Promise<number> {
+      return new Promise((resolve) => {
+        const check = () => {
+          if (marks.inSight(selector)) resolve(performance.now() - lastTap);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    },
+  };
+  (window as unknown as { __taps: typeof marks }).__taps = marks;
+}
+
+interface TapMarks {
+  inSight(selector: string): boolean;
+  tapToShown(selector: string): Promise<number>;
+}
+
+/** The openings timed: what is tapped, and the selector of the first row of data it brings. */
+const openings = {
+  sideMenu: { label: 'side menu', row: '.menu-entry' },
+  profile: { label: '"My Profile" (side menu), to the personal information', row: '.info-row' },
+  personalInfo: { label: 'personal information (its bar item)', row: '.info-row' },
+  bookings: { label: 'bookings', row: '.booking-card' },
+  reminders: { label: 'dose reminders', row: '.reminder-item' },
+  favourites: { label: 'favourites', row: '.favourite-row' },
+  insurance: { label: 'insurance cards', row: '.card-face' },
+  payment: { label: 'payment cards', row: '.card-face' },
+  provider: {
+    label: 'provider page ("Book appointment" on the map)',
+    row: '.instance-header__name',
+  },
+} as const;
+type Opening = keyof typeof openings;
+type OpeningTimes = Partial<Record<Opening, number[]>>;
+
+/** Waits until nothing the page asked for is still on its way, and has not been for `ms`. */
+async function networkQuiet(page: Page, ms = 500) {
+  let pending = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => {
+    pending += by;
+    lastChange = Date.now();
+  };
+  const started = () => change(1);
+  const ended = () => change(-1);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const until = Date.now() + 15_000;
+  try {
+    while (Date.now() < until && (pending > 0 || Date.now() - lastChange < ms)) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/** The screen at rest, as the app marks it. */
+const settled = (page: Page) =>
+  page.locator('.page-stack[data-settled="true"]').waitFor({ state: 'attached' });
+
+/**
+ * Taps once the screen is at rest, and gives the time from the tap to the first row of the
+ * opening's page in sight, which must not be in sight before.
+ */
+async function timeOpening(
+  page: Page,
+  opening: Opening,
+  tap: () => Promise<void>,
+  times: OpeningTimes,
+) {
+  const { row } = openings[opening];
+  await settled(page);
+  const before = await page.evaluate(
+    (selector) => (window as unknown as { __taps: TapMarks }).__taps.inSight(selector),
+    row,
+  );
+  if (before) throw new Error(`${openings[opening].label}: its row was in sight before the tap`);
+  const waited = page.evaluate(
+    (selector) => (window as unknown as { __taps: TapMarks }).__taps.tapToShown(selector),
+    row,
+  );
+  // Told below, unless the tap itself fails.
+  waited.catch(() => undefined);
+  await tap();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${openings[opening].label}: no row within 30 s`)),
+      30_000,
+    );
+  });
+  try {
+    (times[opening] ??= []).push(await Promise.race([waited, timeout]));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The app as a patient who has passed the onboarding, with the items of its profile's bar: the
+ * home at rest with its markers drawn, and nothing on its way.
+ */
+async function patientHome(barItems: string[]) {
+  const opened = await phonePage(browser, `Bearer ${running.issueToken('u-1002')}`, {
+    userPlanUpdated: 'true',
+    // The user's choice of bar items holds for the configuration stored with it.
+    DragableNavBarWidget: configurationText('PATIENT_NAV_BAR'),
+    CurrentNavBarItems: JSON.stringify(barItems),
+  });
+  await opened.page.addInitScript(watchTaps);
+  await opened.page.goto(appUrl);
+  await opened.page.locator('.map-marker--main').waitFor({ timeout: 30_000 });
+  await opened.page.locator('.map-busy').waitFor({ state: 'detached' });
+  await settled(opened.page);
+  await networkQuiet(opened.page);
+  return opened;
+}
+
+const menuButton = (page: Page) => page.locator('.patient-home__menu-button');
+const barItem = (page: Page, label: string) =>
+  page.locator(`.dot-bar__item[aria-label="${label}"]`);
+
+/** "My Profile" in the side menu, from the home at rest. */
+async function openMenuProfile(page: Page, times: OpeningTimes) {
+  await menuButton(page).tap();
+  await page.locator('.patient-home__menu-button[aria-expanded="true"]').waitFor();
+  await timeOpening(
+    page,
+    'profile',
+    () => page.locator('.menu-entry', { hasText: 'My Profile' }).tap(),
+    times,
+  );
+}
+
+/** Each opening once and again, in one page: the first time its code loads, the second not. */
+async function openingsRun(): Promise<OpeningTimes> {
+  const times: OpeningTimes = {};
+  const pages: [Opening, string][] = [
+    ['bookings', 'Bookings'],
+    ['reminders', 'Reminders'],
+    ['favourites', 'Favourites'],
+    ['personalInfo', 'Profile'],
+  ];
+  const home = await patientHome([
+    'PATIENT-INFO',
+    'PATIENT-BOOKINGS',
+    'PATIENT-DOESREMINDER',
+    'PATIENT-FAVOURITES',
+  ]);
+  try {
+    const { page } = home;
+    for (let time = 0; time < 2; time++) {
+      await timeOpening(page, 'sideMenu', () => menuButton(page).tap(), times);
+      await settled(page);
+      // Closed as a tap beside it closes it.
+      await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
+      await page.locator('.patient-home__menu-button[aria-expanded="false"]').waitFor();
+      await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    }
+    await openMenuProfile(page, times);
+    for (let time = 0; time < 2; time++) {
+      for (const [opening, label] of pages) {
+        await timeOpening(page, opening, () => barItem(page, label).tap(), times);
+        await page.locator(`.dot-bar__item[aria-label="${label}"][aria-current="page"]`).waitFor();
+      }
+    }
+    // Back from the personal information leads home.
+    await settled(page);
+    await page.goBack();
+    await page.locator('.map-screen').waitFor();
+    await openMenuProfile(page, times);
+    await settled(page);
+    await page.goBack();
+    await page.locator('.map-screen').waitFor();
+    for (let time = 0; time < 2; time++) {
+      await settled(page);
+      await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
+      await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
+      await timeOpening(page, 'provider', () => page.getByText('Book appointment').tap(), times);
+      await settled(page);
+      await page.goBack();
+      await page.locator('[data-entry="InstanceDetails"]').waitFor({ state: 'detached' });
+    }
+  } finally {
+    await home.close();
+  }
+  // The card pages share their code: each has a page of its own.
+  for (const [opening, label, key] of [
+    ['insurance', 'Insurance', 'PATIENT-INSURANCE'],
+    ['payment', 'Payment', 'PATIENT-PAYMENT'],
+  ] as const) {
+    const cards = await patientHome(['PATIENT-INFO', key]);
+    try {
+      const { page } = cards;
+      await openMenuProfile(page, {});
+      for (let time = 0; time < 2; time++) {
+        await timeOpening(page, opening, () => barItem(page, label).tap(), times);
+        await page.locator(`.dot-bar__item[aria-label="${label}"][aria-current="page"]`).waitFor();
+        await settled(page);
+        await barItem(page, 'Profile').tap();
+        await page.locator('.dot-bar__item[aria-label="Profile"][aria-current="page"]').waitFor();
+      }
+    } finally {
+      await cards.close();
+    }
+  }
+  return times;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** Each opening's medians, first and second, with the first runs' values. */
+function openingLines(openingRuns: OpeningTimes[]): string[] {
+  return (Object.keys(openings) as Opening[]).flatMap((opening) => {
+    const firsts = openingRuns.map((run) => run[opening]?.[0] ?? NaN);
+    const seconds = openingRuns.map((run) => run[opening]?.[1] ?? NaN);
+    const first = median(firsts);
+    const second = median(seconds);
+    return [
+      `  ${openings[opening].label}: first median ${ms(first)}, second ${ms(second)}; first ${ms(first - second)} behind (target 100 ms)`,
+      `    each run, first/second: ${firsts.map((value, run) => `${ms(value)}/${ms(seconds[run]!)}`).join(', ')}`,
+    ];
+  });
+}
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 try {
@@ -403,6 +656,8 @@ try {
   for (let run = 0; run < RUNS; run++) signIns.push(await signInRun());
   const runs = [];
   for (let run = 0; run < RUNS; run++) runs.push(await mapRun());
+  const openingRuns: OpeningTimes[] = [];
+  for (let run = 0; run < RUNS; run++) openingRuns.push(await openingsRun());
   const first = runs.map((run) => run.firstMarkers);
   const splash = runs.map((run) => run.splash);
   const appSplash = runs.map((run) => run.appSplash);
@@ -436,6 +691,8 @@ try {
       `    each run: ${first.map(ms).join(', ')}`,
       `  zoom-out click to new markers: median ${ms(median(zooms))}, worst ${ms(Math.max(...zooms))} (target 150 ms)`,
       `    each zoom-out: ${zooms.map(ms).join(', ')}`,
+      'Openings from the home at rest (token stored, onboarding passed), tap to the first row of data:',
+      ...openingLines(openingRuns),
       '',
     ].join('\n'),
   );
