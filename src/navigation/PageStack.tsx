@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useMotion, useScreenSettled } from '../common/motion';
 import { systemNavigation } from '../platform/systemNavigation';
 import { browserHistory, syncHistory } from './historySync';
@@ -10,6 +10,7 @@ import {
   subscribePageStack,
   type StackEntry,
 } from './navigator';
+import { PageBoundary } from './PageBoundary';
 import { PageContext, type PageContextValue } from './pageContext';
 import './pageStack.css';
 
@@ -36,7 +37,7 @@ function Entry({
   );
   const content = (
     <PageContext.Provider value={context}>
-      <Suspense fallback={<PageLoading isTop={isTop} />}>{entry.render()}</Suspense>
+      <PageBoundary fallback={<PageLoading isTop={isTop} />} page={entry.render} />
     </PageContext.Provider>
   );
   if (entry.kind === 'dialog') {

@@ -9,3 +9,6 @@ export interface PageContextValue {
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
+
+/** Draws the page anew: a page whose code has come asks its boundary (see `PageBoundary`). */
+export const PageRedraw = createContext<() => void>(() => undefined);

@@ -1,5 +1,13 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import {
+  createElement,
+  lazy,
+  useContext,
+  useState,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 import { runInBackground } from '../common/runInBackground';
+import { PageRedraw } from './pageContext';
 
 // Screens load on first use, one chunk per group, so that the first screen carries none of the
 // map, the carousels or the profile. Each group module exports its screens by name.
@@ -51,26 +59,38 @@ const favourites = group(() => import('../screens/Patient/PatientProfile/Favouri
 const messages = group(() => import('../screens/Patient/messages/screens'));
 const patientInfo = group(() => import('../screens/Patient/PatientProfile/PatientInfo/screens'));
 
+/** A screen drawn by a group's module, which loads on the screen's first opening. */
+export interface GroupScreen<P extends object> extends FunctionComponent<P> {
+  /** The groups an opening with these props asks for: its own, then those it leads to. */
+  opens(props: P): readonly ScreenGroup<unknown>[];
+}
+
 /**
- * A screen of a group. A group that has already loaded draws at once: a lazy component would
- * still suspend on its first drawing, and React holds a revealed page back for a while after a
- * fallback.
+ * A screen of a group. An opening asks for its own group and for the groups of the pages it
+ * leads to (`leadsTo`) at once: found only as each page ran, they would load one after another.
+ * A group that has already loaded draws at once; else the screen suspends, and its container
+ * draws it anew once all have come (see `PageBoundary`).
  */
 function screen<M, P extends object>(
   name: string,
   from: ScreenGroup<M>,
   pick: (module: M) => ComponentType<P>,
-): ComponentType<P> {
+  leadsTo: (props: P) => readonly ScreenGroup<unknown>[] = () => [],
+): GroupScreen<P> {
   const Lazy = lazy(() => from.load().then((module) => ({ default: pick(module) })));
-  function Screen(props: P) {
+  const Screen: GroupScreen<P> = (props) => {
+    const redraw = useContext(PageRedraw);
     // Chosen once per page, so that the page is never made anew when its group arrives.
     const [component] = useState<ComponentType<P>>(() => {
       const module = from.loaded();
+      const opened = Promise.all(Screen.opens(props).map((group) => group.load()));
+      runInBackground('screen group load', module ? opened : opened.then(redraw));
       return module ? pick(module) : (Lazy as unknown as ComponentType<P>);
     });
     return createElement(component, props);
-  }
+  };
   Screen.displayName = name;
+  Screen.opens = (props) => [from, ...leadsTo(props)];
   return Screen;
 }
 
@@ -109,7 +129,13 @@ export const PatientHomeScreen = screen(
   patientHome,
   (m) => m.PatientHomeScreen,
 );
-export const PatientProfile = screen('PatientProfile', profile, (m) => m.PatientProfile);
+// "My Profile": the onboarding check, which goes on to the profile's container on its first page.
+export const PatientProfile = screen(
+  'PatientProfile',
+  profile,
+  (m) => m.PatientProfile,
+  () => PatientInfoWorkFlowChecker.opens({ target: 'PatientProfile' }),
+);
 export const FeatureSoon = screen('FeatureSoon', profile, (m) => m.FeatureSoon);
 export const DoctorRegisterationScreen = screen(
   'DoctorRegisterationScreen',
@@ -121,6 +147,8 @@ export const PatientInfoWorkFlowChecker = screen(
   'PatientInfoWorkFlowChecker',
   onboarding,
   (m) => m.PatientInfoWorkFlowChecker,
+  ({ target }) =>
+    target === 'InstanceDetails' ? [instanceDetails] : PatientDraggableNavBar.opens({}),
 );
 export const CommonBotWorkFlow = screen(
   'CommonBotWorkFlow',
@@ -137,12 +165,20 @@ export const MessageScreen = screen('MessageScreen', messages, (m) => m.MessageS
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 export const TavirTour = screen('TavirTour', tour, (m) => m.TavirTour);
 
+/** The page a container without a page key shows. */
+export const DEFAULT_PAGE_KEY = 'PATIENT-INFO';
+
 export const PatientDraggableNavBar = screen<
   typeof import('../screens/UIConfig/navBarScreens'),
   { pageKey?: string }
->('PatientDraggableNavBar', navBar, (m) => m.PatientDraggableNavBar);
+>(
+  'PatientDraggableNavBar',
+  navBar,
+  (m) => m.PatientDraggableNavBar,
+  ({ pageKey = DEFAULT_PAGE_KEY }) => _buildPage(pageKey).opens({}),
+);
 
-// The container's pages by their page keys; each shows the coming-soon page until it is built.
+// The container's pages; each shows the coming-soon page until it is built.
 export const PatientInfo = screen('PatientInfo', patientInfo, (m) => m.PatientInfo);
 export const PatientBookings = screen('PatientBookings', bookings, (m) => m.PatientBookings);
 export const PatientFavourites = screen(
@@ -157,6 +193,24 @@ export const PatientDoseReminder = screen(
   doseReminders,
   (m) => m.PatientDoseReminder,
 );
+
+// The container's pages by page key; any other key shows the coming-soon page.
+const pageByKey: Readonly<Record<string, GroupScreen<object>>> = {
+  'PATIENT-INFO': PatientInfo,
+  'PATIENT-BOOKINGS': PatientBookings,
+  'PATIENT-FAVOURITES': PatientFavourites,
+  'PATIENT-INSURANCE': PatientInsurance,
+  'PATIENT-PAYMENT': PatientPayments,
+  'PATIENT-DOESREMINDER': PatientDoseReminder,
+};
+
+/**
+ * The page of a key. Keys that show the same kind of page give the same component, which is
+ * how the container tells that a change of key needs no new page.
+ */
+export function _buildPage(key: string): GroupScreen<object> {
+  return Object.hasOwn(pageByKey, key) ? pageByKey[key]! : FeatureSoon;
+}
 
 // The forms the profile's pages open.
 export const PatientAddDoseReminder = screen(

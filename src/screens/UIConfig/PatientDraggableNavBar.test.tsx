@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy, useState } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { getPreference, setPreference } from '../../common/adapter/preferences';
 import { setDocumentFiles } from '../../platform/files';
 import { setPreferenceStore } from '../../platform/preferences';
@@ -31,17 +31,17 @@ vi.mock('../../navigation/screens', () => {
       </main>
     );
   }
-  return {
-    FeatureSoon,
-    PatientInfo: page('PatientInfo'),
-    PatientBookings: page('PatientBookings'),
-    PatientFavourites: FeatureSoon,
-    PatientInsurance: FeatureSoon,
-    PatientPayments: FeatureSoon,
-    PatientDoseReminder: lazy(async () => {
+  const pages: Record<string, ComponentType> = {
+    'PATIENT-INFO': page('PatientInfo'),
+    'PATIENT-BOOKINGS': page('PatientBookings'),
+    'PATIENT-DOESREMINDER': lazy(async () => {
       await reminderPage.loaded;
       return { default: page('PatientDoseReminder') };
     }),
+  };
+  return {
+    DEFAULT_PAGE_KEY: 'PATIENT-INFO',
+    _buildPage: (key: string) => pages[key] ?? FeatureSoon,
   };
 });
 

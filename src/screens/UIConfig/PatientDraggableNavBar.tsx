@@ -1,5 +1,4 @@
 import {
-  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -13,6 +12,8 @@ import { useMotion, useMotionHandle } from '../../common/motion';
 import { runInBackground } from '../../common/runInBackground';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { ProgressCircle } from '../../common/widget/ProgressCircle';
+import { PageBoundary } from '../../navigation/PageBoundary';
+import { _buildPage } from '../../navigation/screens';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { debugLog } from '../../platform/debugLog';
 import { BottomPersonalizedDotBar } from './BottomPersonalizedDotBar';
@@ -20,7 +21,6 @@ import type { BottomPersonalizedDotBarItem } from './BottomPersonalizedDotBarIte
 import { setCurrentNavBarItems } from './navBarActions';
 import { useAreaSize } from './useAreaSize';
 import { loadPatientNavBar, type _PatientDraggableNavBarState } from './navBarModel';
-import { _buildPage } from './navBarPages';
 import {
   PAGE_TRANSITION_MS,
   pageTransitionFor,
@@ -108,10 +108,15 @@ function PageLayer({
       inert={covered || waiting}
       aria-hidden={covered || waiting || undefined}
     >
-      <Suspense fallback={<PageLoading />}>
-        <Page />
-        <Drawn onDrawn={onDrawn} />
-      </Suspense>
+      <PageBoundary
+        fallback={<PageLoading />}
+        page={() => (
+          <>
+            <Page />
+            <Drawn onDrawn={onDrawn} />
+          </>
+        )}
+      />
     </div>
   );
 }

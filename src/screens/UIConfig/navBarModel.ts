@@ -1,10 +1,8 @@
 import { getCachedFilePathWithin } from '../../common/functions/imageCache';
+import { DEFAULT_PAGE_KEY } from '../../navigation/screens';
 import { debugLog } from '../../platform/debugLog';
 import type { BottomPersonalizedDotBarItem } from './BottomPersonalizedDotBarItem';
 import { getNavBarConfiguration, type NavBarConfiguration } from './navBarActions';
-
-/** The page a container without a page key shows. */
-export const DEFAULT_PAGE_KEY = 'PATIENT-INFO';
 
 /** How long the container waits for the items' icons before it shows the bar anyway. */
 export const ICONS_WAIT_MS = 10_000;
