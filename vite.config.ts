@@ -1,6 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { chunkFilesPlugin } from './scripts/chunkFiles.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { firstPaint } from './scripts/firstPaint.ts';
 import { missingHostSettings } from './src/config/settingDefaults.ts';
@@ -39,11 +40,14 @@ function appSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appSettings(), firstPaint()],
+  plugins: [react(), appSettings(), firstPaint(), chunkFilesPlugin()],
   // Hashed bundles go apart from the pictures under assets/, which keep their own names.
   build: {
     assetsDir: 'static',
     target: 'es2022',
+    // Every browser that runs this target preloads modules itself: the first chunk carries no
+    // stand-in for it.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Ionic's packages declare no side-effect list, so every component would ship with the
       // first screen; their modules only define things, which lets unused ones drop out.

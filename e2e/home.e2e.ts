@@ -222,3 +222,36 @@ describe('the way back home', () => {
     await openSideMenu(page);
   });
 });
+
+describe('the pages reached from the home screen', () => {
+  it('have their code fetched once the markers are drawn, at low priority, without running it', async () => {
+    const { page } = await openHome({ preferences: { userPlanUpdated: 'true' } });
+    await page.locator('.map-marker--main').waitFor({ timeout: 15_000 });
+    const fetchedAhead = () =>
+      page
+        .locator('link[fetchpriority="low"]')
+        .evaluateAll((links: HTMLLinkElement[]) =>
+          links.map((link) => `${link.rel} ${new URL(link.href).pathname}`),
+        );
+    await expect
+      .poll(fetchedAhead)
+      .toContainEqual(expect.stringMatching(/^modulepreload \/static\/navBarScreens-[\w-]+\.js$/));
+    const fetched = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/static\/navBarScreens-[\w-]+\.js$/.test(entry.name)).length,
+      );
+    await expect.poll(fetched).toBe(1);
+    // The profile container's styles are only fetched: run, its code would put them in use.
+    expect(await fetchedAhead()).toContainEqual(
+      expect.stringMatching(/^prefetch \/static\/navBarScreens-[\w-]+\.css$/),
+    );
+    expect(await page.locator('link[rel="stylesheet"][href*="/navBarScreens-"]').count()).toBe(0);
+    // Opened, the profile runs the code it finds in place, fetched no second time.
+    await openMenuProfile(page);
+    expect(await page.locator('link[rel="stylesheet"][href*="/navBarScreens-"]').count()).toBe(1);
+    expect(await fetched()).toBe(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   add,
   closeCircle,
@@ -10,6 +10,8 @@ import {
 } from 'ionicons/icons';
 import 'leaflet/dist/leaflet.css';
 import { SlidingUpPanel } from '../../../common/widget/SlidingUpPanel';
+import { fetchAheadWhenIdle } from '../../../navigation/fetchAhead';
+import { useIsTopPage } from '../../../navigation/pageHooks';
 import { MapBody } from './mapBody';
 import { MapScreenModel } from './mapScreenModel';
 import { FloatingCollapsed, ScreenDesion } from './mapPanel';
@@ -39,6 +41,10 @@ const PANEL_OPEN_GAP = 100;
 export function MapScreen() {
   const [state] = useState(() => new MapScreenModel());
   useLayoutEffect(() => state.attach(), [state]);
+  // The pages reached from here are fetched once the markers are drawn and the screen is shown
+  // (not while it is made ahead, during the splash).
+  const shown = useIsTopPage();
+  useEffect(() => (shown ? fetchAheadWhenIdle(state.startedUp) : undefined), [state, shown]);
   return (
     <div className="map-screen">
       <SlidingUpPanel

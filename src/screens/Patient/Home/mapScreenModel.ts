@@ -200,6 +200,12 @@ export class MapScreenModel implements MapScreenState {
   private lastRequest = 0;
   private imagesRequested = false;
   private started = false;
+  private startUpEnded = () => undefined as void;
+  /**
+   * Completes once start-up has sent its first request and the markers of its reply are set (or
+   * once it found no position to ask about).
+   */
+  readonly startedUp = new Promise<void>((resolve) => (this.startUpEnded = resolve));
   private alive = false;
   private readonly changes = createStore(0);
 
@@ -260,7 +266,7 @@ export class MapScreenModel implements MapScreenState {
     if (!this.started) {
       this.started = true;
       setTimeout(() => this.showTiles(), TILES_WAIT_MS);
-      void this.startUp();
+      void this.startUp().finally(this.startUpEnded);
     }
     return () => {
       this.alive = false;
