@@ -29,8 +29,18 @@ function configuration(types: Record<string, Entry[]>): string {
   return JSON.stringify({ 'ui-module': 'SIDEBAR_MENU', 'ui-elements': elements });
 }
 
-function openMenu(menuType = 'patient', onMenuItem: (key: string) => void = () => undefined) {
-  return render(<MenuWidget onMenuItem={onMenuItem} menuType={menuType} />);
+function openMenu(
+  menuType = 'patient',
+  onMenuItem: (key: string) => void = () => undefined,
+  onMenuItemPressed?: (key: string) => void,
+) {
+  return render(
+    <MenuWidget
+      onMenuItem={onMenuItem}
+      onMenuItemPressed={onMenuItemPressed}
+      menuType={menuType}
+    />,
+  );
 }
 
 const names = (box: Element | null) =>
@@ -180,7 +190,12 @@ describe('a tap on an entry', () => {
   it('highlights it and hands its key 100 ms later; two quick taps hand it twice', async () => {
     await setPreference('SidebarMenuWidget', configurationText('SIDEBAR_MENU'));
     const handed: [string, number][] = [];
-    openMenu('patient', (key) => handed.push([key, Date.now()]));
+    const pressed: [string, number][] = [];
+    openMenu(
+      'patient',
+      (key) => handed.push([key, Date.now()]),
+      (key) => pressed.push([key, Date.now()]),
+    );
     await shownEntries();
     const nurses = screen.getByText('Nurses').closest('button')!;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -196,6 +211,11 @@ describe('a tap on an entry', () => {
     expect(handed).toEqual([
       ['PATIENT-NURSES', start + 100],
       ['PATIENT-NURSES', start + 150],
+    ]);
+    // The host heard of each tap at once, ahead of its key.
+    expect(pressed).toEqual([
+      ['PATIENT-NURSES', start],
+      ['PATIENT-NURSES', start + 50],
     ]);
     expect(nurses).not.toHaveClass('menu-entry--highlighted');
   });

@@ -26,6 +26,8 @@ const ICONS_WAIT_MS = 10_000;
 export interface MenuWidgetProps {
   /** Given the tapped entry's key, 100 ms after the tap. */
   onMenuItem: (key: string) => void;
+  /** Given the tapped entry's key at the tap itself: the host may get ready what it opens. */
+  onMenuItemPressed?: (key: string) => void;
   /** "patient" or "doctor"; any other value shows the doctor's entries. */
   menuType: string;
 }
@@ -98,15 +100,22 @@ function useMenuWidgetState(menuType: string): _MenuWidgetState {
   };
 }
 
+interface MenuEntryActions {
+  /** At the tap. */
+  onPress: (key: string) => void;
+  /** 100 ms after it. */
+  onTap: (key: string) => void;
+}
+
 function MenuEntry({
   entry,
   imagesReady,
+  onPress,
   onTap,
 }: {
   entry: SidebarMenuEntry;
   imagesReady: boolean;
-  onTap: (key: string) => void;
-}) {
+} & MenuEntryActions) {
   const [highlighted, setHighlighted] = useState(false);
   // Each pending tap with the end of its motion: the highlight counts as the screen moving.
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
@@ -124,6 +133,7 @@ function MenuEntry({
 
   // Every tap acts on its own, 100 ms later.
   const tap = () => {
+    onPress(entry.key);
     setHighlighted(true);
     const endMotion = beginMotion();
     const timer = setTimeout(() => {
@@ -158,14 +168,17 @@ function MenuEntry({
  * The side menu's content: the greeting, "Messages", and the configured entries of the user
  * type, the last one apart at the bottom. An entry's key goes to the host, which acts on it.
  */
-export function MenuWidget({ onMenuItem, menuType }: MenuWidgetProps) {
+export function MenuWidget({ onMenuItem, onMenuItemPressed, menuType }: MenuWidgetProps) {
   const state = useMenuWidgetState(menuType);
   const openFromTap = useOpenFromTap();
-  const latestOnMenuItem = useRef(onMenuItem);
+  const latest = useRef({ onMenuItem, onMenuItemPressed });
   useLayoutEffect(() => {
-    latestOnMenuItem.current = onMenuItem;
+    latest.current = { onMenuItem, onMenuItemPressed };
   });
-  const onTap = (key: string) => latestOnMenuItem.current(key);
+  const actions: MenuEntryActions = {
+    onPress: (key) => latest.current.onMenuItemPressed?.(key),
+    onTap: (key) => latest.current.onMenuItem(key),
+  };
 
   if (!state.menuLoaded && state.failure === null) {
     return (
@@ -209,13 +222,13 @@ export function MenuWidget({ onMenuItem, menuType }: MenuWidgetProps) {
                 key={entry.id}
                 entry={entry}
                 imagesReady={state.imagesReady}
-                onTap={onTap}
+                {...actions}
               />
             ))}
           </div>
           <div className="menu-widget__bottom">
             {last && (
-              <MenuEntry key={last.id} entry={last} imagesReady={state.imagesReady} onTap={onTap} />
+              <MenuEntry key={last.id} entry={last} imagesReady={state.imagesReady} {...actions} />
             )}
           </div>
         </>

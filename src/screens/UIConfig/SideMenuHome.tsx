@@ -1,5 +1,13 @@
 // Twelve hooks on purpose: the menu's open state, its motion, the back action and sign-out guard belong to one page frame and change together.
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { IonIcon } from '../../common/widget/ionicIcon';
 import { IonMenu } from '../../common/widget/ionicMenu';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
@@ -11,6 +19,9 @@ import { askToExit } from '../../pageWidgets/exitQuestion';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { hasRoute, pushNamed, resetToNamed, type BackHandler } from '../../navigation/navigator';
 import { useBackAction, useOpenFromTap, usePageAlive } from '../../navigation/pageHooks';
+import { routeTable, type RouteName } from '../../navigation/routes';
+import type { GroupScreen } from '../../navigation/screens';
+import { runInBackground } from '../../common/runInBackground';
 import { refreshMapFilterWidget } from './mapFilterRefresh';
 import { MenuWidget } from './MenuWidget';
 import { clearSignIn } from './signOutActions';
@@ -159,6 +170,15 @@ export function SideMenuHome({
       void pushNamed(routeForMenuKey(key));
     });
 
+  // What an entry opens is asked for at the tap: its code has come when it opens, 100 ms later.
+  const prepareRout = (key: string) => {
+    if (key === signOutKeys[menuType]) return;
+    const page: ComponentType | GroupScreen<object> =
+      routeTable[routeForMenuKey(key) as RouteName]();
+    if (!('opens' in page)) return;
+    runInBackground('screen group load', Promise.all(page.opens({}).map((group) => group.load())));
+  };
+
   const toggleMenu = async () => {
     const element = menu.current;
     if (!element) return;
@@ -193,7 +213,7 @@ export function SideMenuHome({
           menuMotion.end();
         }}
       >
-        <MenuWidget onMenuItem={pushRout} menuType={menuType} />
+        <MenuWidget onMenuItem={pushRout} onMenuItemPressed={prepareRout} menuType={menuType} />
       </IonMenu>
       <main id={contentId} className={part('content')}>
         {children}
