@@ -63,6 +63,8 @@ const patientInfo = group(() => import('../screens/Patient/PatientProfile/Patien
 export interface GroupScreen<P extends object> extends FunctionComponent<P> {
   /** The groups an opening with these props asks for: its own, then those it leads to. */
   opens(props: P): readonly ScreenGroup<unknown>[];
+  /** Loads them all at once; an opening does, and so may what knows of one ahead. */
+  load(props: P): Promise<unknown>;
 }
 
 /**
@@ -83,7 +85,7 @@ function screen<M, P extends object>(
     // Chosen once per page, so that the page is never made anew when its group arrives.
     const [component] = useState<ComponentType<P>>(() => {
       const module = from.loaded();
-      const opened = Promise.all(Screen.opens(props).map((group) => group.load()));
+      const opened = Screen.load(props);
       runInBackground('screen group load', module ? opened : opened.then(redraw));
       return module ? pick(module) : (Lazy as unknown as ComponentType<P>);
     });
@@ -91,6 +93,7 @@ function screen<M, P extends object>(
   };
   Screen.displayName = name;
   Screen.opens = (props) => [from, ...leadsTo(props)];
+  Screen.load = (props) => Promise.all(Screen.opens(props).map((group) => group.load()));
   return Screen;
 }
 

@@ -175,8 +175,7 @@ export function SideMenuHome({
     if (key === signOutKeys[menuType]) return;
     const page: ComponentType | GroupScreen<object> =
       routeTable[routeForMenuKey(key) as RouteName]();
-    if (!('opens' in page)) return;
-    runInBackground('screen group load', Promise.all(page.opens({}).map((group) => group.load())));
+    if ('load' in page) runInBackground('screen group load', page.load({}));
   };
 
   const toggleMenu = async () => {
