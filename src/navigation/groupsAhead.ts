@@ -42,13 +42,9 @@ export function fetchGroupsAhead(): void {
     const link = document.createElement('link');
     link.href = file;
     if (present.has(link.href)) continue;
-    if (file.endsWith('.css')) {
-      link.rel = 'prefetch';
-    } else {
-      // As the build's own preloading asks for scripts, so that the group's load finds them.
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-    }
+    link.rel = file.endsWith('.css') ? 'prefetch' : 'modulepreload';
+    // As the build's own preloading asks for them, so that the group's load finds them.
+    link.crossOrigin = '';
     link.fetchPriority = 'low';
     document.head.append(link);
   }
