@@ -3,8 +3,9 @@
 // down four times. Prints, as medians of its runs: with no token stored, the time the main
 // thread is blocked until the sign-in page is shown and answers input, its longest task and when
 // the sign-in page's largest picture was asked for; with a token stored, the time from navigation
-// to the first provider markers and from a zoom-out click to the new markers; and the sizes of
-// the entry chunk, of what the sign-in page loads and of the home group's chunk (gzip).
+// to the first provider markers and from a zoom-out click to the new markers, and the time from
+// a tap to the first row of data of the page it opens, its first opening and its second; and the
+// sizes of the entry chunk, of what the sign-in page loads and of the home group's chunk (gzip).
 import zlib from 'node:zlib';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -355,6 +356,8 @@ async function phonePage(
     );
     await page.goto(seedUrl);
     await page.evaluate(seedStores, { preferences, token });
+    // A routed context has no HTTP cache: the app's own page keeps its cache, as on a phone.
+    await context.unroute(seedUrl);
   }
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -683,7 +686,7 @@ try {
       `  sign-in page's largest picture: ${picture?.path ?? 'none'}, preloaded by the page's markup with high priority: ${preloaded ? 'yes' : 'no'}; asked for after median ${ms(median(requested))} (the entry chunk had arrived after ${ms(median(entryArrived))})`,
       `  JavaScript the sign-in page loads: ${kb(total)} gzip in ${scripts.length} files (target 130 KB)`,
       ...scripts.map((script) => `    ${script.name} ${kb(script.gzip)}`),
-      `entry chunk: ${kb(entryChunk.gzip)} gzip, ${kb(entryChunk.raw)} raw (target 70 KB gzip)`,
+      `entry chunk: ${kb(entryChunk.gzip)} gzip, ${kb(entryChunk.raw)} raw`,
       `home group's chunk: ${kb(homeChunk.gzip)} gzip; with all it imports beyond the entry chunk: ${kb(homeBeyondEntry)} gzip`,
       'Token stored:',
       `  navigation to first provider markers: median ${ms(median(first))}, worst ${ms(Math.max(...first))} (target 1400 ms)`,
