@@ -81,9 +81,9 @@ const floors = [
   },
   {
     folders: ['src/navigation'],
-    target: 'src/navigation/!(screens|routes).{ts,tsx}',
+    target: 'src/navigation/!(screens|routes|groupsAhead).{ts,tsx}',
     message:
-      'The page stack knows nothing above it, but for the screens that screens.ts and routes.ts name.',
+      'The page stack knows nothing above it, but for the screens that screens.ts, routes.ts and groupsAhead.ts name.',
   },
   {
     folders: ['src/pageWidgets'],
