@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { chunkFilesPlugin } from './scripts/chunkFiles.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { firstPaint } from './scripts/firstPaint.ts';
+import { iconConstants } from './scripts/iconConstants.ts';
 import { missingHostSettings } from './src/config/settingDefaults.ts';
 
 /**
@@ -40,7 +41,7 @@ function appSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appSettings(), firstPaint(), chunkFilesPlugin()],
+  plugins: [react(), appSettings(), firstPaint(), chunkFilesPlugin(), iconConstants()],
   // Hashed bundles go apart from the pictures under assets/, which keep their own names.
   build: {
     assetsDir: 'static',
