@@ -5,9 +5,9 @@ import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
 // The screen groups, each loaded as a chunk of its own (src/navigation/screens.ts). A group opens
-// another group's pages only through that module. src/screens/UIConfig/ holds the shell's views
-// that several groups draw (side menu, navigation bar): any group uses it, and it reaches none.
-// A new folder of screens joins its group here.
+// another group's pages only by key (src/navigation/screenKeys.ts). src/screens/UIConfig/ holds
+// the shell's views that several groups draw (side menu, navigation bar): any group uses it, and
+// it reaches none. A new folder of screens joins its group here.
 const screenGroups = [
   ['src/screens/Login', 'src/screens/Doctor', 'src/screens/Patient/Registration'],
   ['src/screens/Patient/Home'],
@@ -26,7 +26,8 @@ const screenGroups = [
 const shellScreens = 'src/screens/*.{ts,tsx}';
 const uiConfig = 'src/screens/UIConfig';
 const everyGroup = screenGroups.flat();
-const otherGroup = 'Another screen group: open its pages through src/navigation/screens.ts.';
+const otherGroup =
+  'Another screen group: open its pages by key, with screenOf() of src/navigation/screenKeys.ts.';
 
 // A group's folder may hold another group's folder (one level down): each keeps its own files.
 const nestedGroups = (folder) =>
@@ -190,6 +191,17 @@ export default tseslint.config(
               from: 'src/navigation/{screens,routes,open*}.ts',
               message:
                 'A page-aware widget opens no page of its own: take what to open as an argument.',
+            },
+            {
+              // The registry loads every group, and the routes name its screens: only the root
+              // files hand them over, so that no module a group loads imports them back.
+              target: [
+                'src/screens/**/!(*.test).{ts,tsx}',
+                'src/navigation/!(routes|*.test).{ts,tsx}',
+              ],
+              from: 'src/navigation/{screens,routes}.ts',
+              message:
+                'The root files hand the registry and the routes over: open a screen by its key, with screenOf() of src/navigation/screenKeys.ts, a route by its name.',
             },
             ...groupZones,
             {

@@ -12,6 +12,8 @@ import { PageStack } from './navigation/PageStack';
 import { setRouteTable, startPageStack } from './navigation/navigator';
 import { usePageLoad } from './navigation/usePageLoad';
 import { routeTable } from './navigation/routes';
+import { setScreenRegistry } from './navigation/screenKeys';
+import { screenRegistry } from './navigation/screens';
 import { deviceLanguage } from './platform/deviceLanguage';
 import { orientation } from './platform/orientation';
 import { Splash } from './screens/Splash';
@@ -53,6 +55,7 @@ export function MyApp() {
   const locale = chosen ?? restored.data ?? null;
   useState(() => {
     setRouteTable(routeTable);
+    setScreenRegistry(screenRegistry);
     startPageStack(Splash);
   });
 

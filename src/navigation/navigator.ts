@@ -28,8 +28,11 @@ interface LiveEntry extends StackEntry {
   settle(result: unknown): void;
 }
 
+/** A route's page; one whose code loads on first use can be asked for it ahead. */
+type RoutePage = ComponentType & { load?(props: object): Promise<unknown> };
+
 /** The named routes: each opening builds a fresh page of the route's component. */
-export type RouteTable = Readonly<Record<string, () => ComponentType>>;
+export type RouteTable = Readonly<Record<string, () => RoutePage>>;
 
 let routeTable: RouteTable = {};
 let entries: readonly LiveEntry[] = [];
@@ -120,7 +123,8 @@ export function startPageStack(first: ComponentType): void {
   void addEntry(pageSpec(nameOf(first), first));
 }
 
-type PropsArgument<P> = object extends P ? [props?: P] : [props: P];
+// The props follow the component: they are checked against it, never widen what it takes.
+type PropsArgument<P> = NoInfer<object extends P ? [props?: P] : [props: P]>;
 
 /**
  * Pushes a page: the component drawn with the given props (its arguments). Completes with the
@@ -182,6 +186,15 @@ export function setRouteTable(table: RouteTable): void {
 
 export function hasRoute(name: string): boolean {
   return Object.hasOwn(routeTable, name);
+}
+
+/**
+ * Asks for the code of a named route's page ahead of its opening, when it loads on first use; a
+ * name outside the table asks for nothing.
+ */
+export function loadRoute(name: string): Promise<unknown> {
+  const page = hasRoute(name) ? routeTable[name]!() : null;
+  return page?.load?.({}) ?? Promise.resolve();
 }
 
 /** Pushes a fresh page of a named route; a name outside the table opens nothing. */

@@ -1,6 +1,6 @@
 import { backDownTo, push, replaceAbove, replaceFromLastAbove } from './navigator';
 import { useBackAction } from './pageHooks';
-import { PatientDraggableNavBar, PatientHomeScreen } from './screens';
+import { screenOf } from './screenKeys';
 
 /**
  * Opens a fresh profile container on a page key ("PATIENT-INFO" when none): in place of the
@@ -10,8 +10,8 @@ import { PatientDraggableNavBar, PatientHomeScreen } from './screens';
  */
 export function openPatientNavBar(pageKey?: string): Promise<unknown> {
   return replaceFromLastAbove(
-    PatientHomeScreen,
-    PatientDraggableNavBar,
+    screenOf('PatientHomeScreen'),
+    screenOf('PatientDraggableNavBar'),
     pageKey === undefined ? {} : { pageKey },
   );
 }
@@ -22,7 +22,7 @@ export function openPatientNavBar(pageKey?: string): Promise<unknown> {
  * home stands.
  */
 export function openPatientNavBarOverHome(): Promise<unknown> {
-  return replaceAbove(PatientHomeScreen, PatientDraggableNavBar, {});
+  return replaceAbove(screenOf('PatientHomeScreen'), screenOf('PatientDraggableNavBar'), {});
 }
 
 /**
@@ -30,7 +30,8 @@ export function openPatientNavBarOverHome(): Promise<unknown> {
  * does not grow with every visit), or a new one on top when none stands beneath.
  */
 export function openPatientHome(): void {
-  if (!backDownTo(PatientHomeScreen)) void push(PatientHomeScreen);
+  const home = screenOf('PatientHomeScreen');
+  if (!backDownTo(home)) void push(home);
 }
 
 /**

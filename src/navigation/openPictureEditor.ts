@@ -1,6 +1,6 @@
 import type { GalleryPicture } from '../platform/gallery';
 import { push } from './navigator';
-import { PatientBasicInfoEdit } from './screens';
+import { screenOf } from './screenKeys';
 
 /**
  * Opens the information editor on a picture picked for the profile, where it is uploaded; settles
@@ -8,5 +8,9 @@ import { PatientBasicInfoEdit } from './screens';
  * where the editor leads afterwards ("PatientBasicInfoView").
  */
 export function openPictureEditor(picture: GalleryPicture, sourcePage?: string): Promise<unknown> {
-  return push(PatientBasicInfoEdit, { fieldKey: 'image_upload', fieldValue: picture, sourcePage });
+  return push(screenOf('PatientBasicInfoEdit'), {
+    fieldKey: 'image_upload',
+    fieldValue: picture,
+    sourcePage,
+  });
 }

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
+import { _buildPage } from './screenKeys';
 import {
-  _buildPage,
   FeatureSoon,
   InstanceDetails,
   PatientBasicInfoEdit,
-  PatientBookings,
   PatientDoseReminder,
   PatientDraggableNavBar,
-  PatientFavourites,
   PatientInfo,
   PatientInfoWorkFlowChecker,
   PatientInsurance,
@@ -102,14 +100,14 @@ describe('an opening asks for its own group and the groups of the pages it leads
         'toString',
       ].map(_buildPage),
     ).toEqual([
-      PatientInfo,
-      PatientBookings,
-      PatientFavourites,
-      PatientInsurance,
-      PatientPayments,
-      PatientDoseReminder,
-      FeatureSoon,
-      FeatureSoon,
+      'PatientInfo',
+      'PatientBookings',
+      'PatientFavourites',
+      'PatientInsurance',
+      'PatientPayments',
+      'PatientDoseReminder',
+      'FeatureSoon',
+      'FeatureSoon',
     ]);
     // The card pages share their group, and the coming-soon page the profile's.
     expect(own(PatientPayments)).toBe(own(PatientInsurance));

@@ -8,9 +8,18 @@ import {
 } from 'react';
 import { runInBackground } from '../common/runInBackground';
 import { PageRedraw } from './pageContext';
+import {
+  _buildPage,
+  DEFAULT_PAGE_KEY,
+  type ScreenKey,
+  type ScreenProps,
+  type ScreenRegistry,
+} from './screenKeys';
 
 // Screens load on first use, one chunk per group, so that the first screen carries none of the
-// map, the carousels or the profile. Each group module exports its screens by name.
+// map, the carousels or the profile. Each group module exports its screens by name. The
+// application hands this registry over as it starts (screenKeys.ts): the screens reach each
+// other by key, and no group imports this module back.
 
 interface ScreenGroup<M> {
   load(): Promise<M>;
@@ -73,12 +82,13 @@ export interface GroupScreen<P extends object> extends FunctionComponent<P> {
  * A group that has already loaded draws at once; else the screen suspends, and its container
  * draws it anew once all have come (see `PageBoundary`).
  */
-function screen<M, P extends object>(
-  name: string,
+function screen<K extends ScreenKey, M>(
+  name: K,
   from: ScreenGroup<M>,
-  pick: (module: M) => ComponentType<P>,
-  leadsTo: (props: P) => readonly ScreenGroup<unknown>[] = () => [],
-): GroupScreen<P> {
+  pick: (module: M) => ComponentType<ScreenProps[K]>,
+  leadsTo: (props: ScreenProps[K]) => readonly ScreenGroup<unknown>[] = () => [],
+): GroupScreen<ScreenProps[K]> {
+  type P = ScreenProps[K];
   const Lazy = lazy(() => from.load().then((module) => ({ default: pick(module) })));
   const Screen: GroupScreen<P> = (props) => {
     const redraw = useContext(PageRedraw);
@@ -168,17 +178,11 @@ export const MessageScreen = screen('MessageScreen', messages, (m) => m.MessageS
 export const Settings = screen('Settings', shell, (m) => m.Settings);
 export const TavirTour = screen('TavirTour', tour, (m) => m.TavirTour);
 
-/** The page a container without a page key shows. */
-export const DEFAULT_PAGE_KEY = 'PATIENT-INFO';
-
-export const PatientDraggableNavBar = screen<
-  typeof import('../screens/UIConfig/navBarScreens'),
-  { pageKey?: string }
->(
+export const PatientDraggableNavBar = screen(
   'PatientDraggableNavBar',
   navBar,
   (m) => m.PatientDraggableNavBar,
-  ({ pageKey = DEFAULT_PAGE_KEY }) => _buildPage(pageKey).opens({}),
+  ({ pageKey = DEFAULT_PAGE_KEY }) => containerPages[_buildPage(pageKey)].opens({}),
 );
 
 // The container's pages; each shows the coming-soon page until it is built.
@@ -197,24 +201,6 @@ export const PatientDoseReminder = screen(
   (m) => m.PatientDoseReminder,
 );
 
-// The container's pages by page key; any other key shows the coming-soon page.
-const pageByKey: Readonly<Record<string, GroupScreen<object>>> = {
-  'PATIENT-INFO': PatientInfo,
-  'PATIENT-BOOKINGS': PatientBookings,
-  'PATIENT-FAVOURITES': PatientFavourites,
-  'PATIENT-INSURANCE': PatientInsurance,
-  'PATIENT-PAYMENT': PatientPayments,
-  'PATIENT-DOESREMINDER': PatientDoseReminder,
-};
-
-/**
- * The page of a key. Keys that show the same kind of page give the same component, which is
- * how the container tells that a change of key needs no new page.
- */
-export function _buildPage(key: string): GroupScreen<object> {
-  return Object.hasOwn(pageByKey, key) ? pageByKey[key]! : FeatureSoon;
-}
-
 // The forms the profile's pages open.
 export const PatientAddDoseReminder = screen(
   'PatientAddDoseReminder',
@@ -231,3 +217,40 @@ export const PatientAddPaymentCard = screen(
   cards,
   (m) => m.PatientAddPaymentCard,
 );
+
+// The container's pages, by the keys `_buildPage` gives.
+const containerPages = {
+  PatientInfo,
+  PatientBookings,
+  PatientFavourites,
+  PatientInsurance,
+  PatientPayments,
+  PatientDoseReminder,
+  FeatureSoon,
+};
+
+/** What the application hands over as it starts (`setScreenRegistry`): every screen by its key. */
+export const screenRegistry = {
+  screens: {
+    Login,
+    CompleteRegister,
+    DoctorRegisterationScreen,
+    DoctorHomeScreen,
+    PatientHomeScreen,
+    Settings,
+    TavirTour,
+    PatientInfoWorkFlowChecker,
+    CommonBotWorkFlow,
+    InstanceDetails,
+    MessageScreen,
+    PatientProfile,
+    PatientBasicInfoEdit,
+    PatientDraggableNavBar,
+    ...containerPages,
+    PatientAddDoseReminder,
+    PatientAddInsuranceCard,
+    PatientAddPaymentCard,
+  },
+  preloadLogin,
+  preloadPatientHome,
+} satisfies ScreenRegistry;

@@ -12,7 +12,7 @@ import {
   usePageAlive,
   usePageOnTop,
 } from '../navigation/pageHooks';
-import { TavirTour } from '../navigation/screens';
+import { screenOf } from '../navigation/screenKeys';
 import { debugLog, logError } from '../platform/debugLog';
 import { languageNames, storeLanguageChoice, type LanguageName } from './settingsActions';
 import './Settings.css';
@@ -135,7 +135,7 @@ export function Settings() {
   const closePage = useClosePage();
 
   const openFromTap = useOpenFromTap();
-  const openTour = () => openFromTap((push) => void push(TavirTour));
+  const openTour = () => openFromTap((push) => void push(screenOf('TavirTour')));
 
   const changeLanguage = async (name: LanguageName) => {
     setMenuOpen(false);

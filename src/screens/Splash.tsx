@@ -5,7 +5,7 @@ import { getCountryName } from '../common/functions/location';
 import { runInBackground } from '../common/runInBackground';
 import { preparePage, type PreparedPage } from '../navigation/navigator';
 import { useOpenWhileAlive } from '../navigation/pageHooks';
-import { Login, PatientHomeScreen, preloadLogin, preloadPatientHome } from '../navigation/screens';
+import { preloadLogin, preloadPatientHome, screenOf } from '../navigation/screenKeys';
 import { readStoredToken } from './splashActions';
 import './splash.css';
 
@@ -53,10 +53,10 @@ export function Splash() {
       if (token === '') {
         home?.discard();
         debugLog('Navigate to Login screen');
-        void openWhileAlive(Login);
+        void openWhileAlive(screenOf('Login'));
       } else {
         debugLog('Navigate to Patient Home screen');
-        void (home ? home.open() : openWhileAlive(PatientHomeScreen));
+        void (home ? home.open() : openWhileAlive(screenOf('PatientHomeScreen')));
       }
     };
 
@@ -96,7 +96,7 @@ export function Splash() {
       // The home page is made during the second the splash waits anyway.
       void tokenStored.then(async (stored) => {
         if (stored && (await preloadPatientHome()) && !takenDown && !opened) {
-          home = preparePage(PatientHomeScreen);
+          home = preparePage(screenOf('PatientHomeScreen'));
         }
       });
     })();

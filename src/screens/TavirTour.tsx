@@ -9,7 +9,7 @@ import { assetUrl } from '../common/statics/assetUrl';
 import { LightIcon } from '../common/widget/LightIcon';
 import { useCarouselPlace } from '../common/widget/useCarouselPlace';
 import { useClosePage, useOpenFromTap, usePageAlive } from '../navigation/pageHooks';
-import { Login } from '../navigation/screens';
+import { screenOf } from '../navigation/screenKeys';
 import { debugLog } from '../platform/debugLog';
 import { isSignedIn } from './splashActions';
 import './TavirTour.css';
@@ -37,7 +37,7 @@ export function TavirTour() {
       const signedIn = await isSignedIn();
       if (!alive()) return;
       if (signedIn) closePage();
-      else void push(Login);
+      else void push(screenOf('Login'));
     });
 
   useEffect(() => debugLog('=> In TavirTour Screen <='), []);

@@ -15,6 +15,8 @@ import { setNetwork } from '../platform/network';
 import { setGallery } from '../platform/gallery';
 import { setRouteTable } from '../navigation/navigator';
 import { routeTable } from '../navigation/routes';
+import { setScreenRegistry } from '../navigation/screenKeys';
+import { screenRegistry } from '../navigation/screens';
 import { realWorkBound } from './bounds';
 import {
   createMemoryStore,
@@ -31,8 +33,9 @@ import {
 
 // Tests that look at the log install their own sink.
 setDebugLogSink(null);
-// The application's routes, as the application hands them over at start.
+// The application's routes and screens, as the application hands them over at start.
 setRouteTable(routeTable);
+setScreenRegistry(screenRegistry);
 
 configure({ asyncUtilTimeout: realWorkBound });
 vi.setConfig({

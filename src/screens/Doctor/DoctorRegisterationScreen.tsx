@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { settings } from '../../config/settings';
 import { PictureAndTexts } from '../../common/widget/PictureAndTexts';
 import { useOpenFromTap } from '../../navigation/pageHooks';
-import { CommonBotWorkFlow } from '../../navigation/screens';
+import { screenOf } from '../../navigation/screenKeys';
 import { debugLog } from '../../platform/debugLog';
 import { BackBand } from '../Login/signInParts';
 import '../Login/signIn.css';
@@ -21,7 +21,7 @@ export function DoctorRegisterationScreen() {
 
   const gotoSignUpScreen = () => {
     // A second tap, once the conversation is open, opens no other.
-    openFromTap((push) => void push(CommonBotWorkFlow, { modelName: 'DoctorModel' }));
+    openFromTap((push) => void push(screenOf('CommonBotWorkFlow'), { modelName: 'DoctorModel' }));
   };
 
   return (

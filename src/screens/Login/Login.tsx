@@ -9,7 +9,7 @@ import { askToExit } from '../../pageWidgets/exitQuestion';
 import { ConnectivityBanner } from '../../pageWidgets/ConnectivityBanner';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
 import { useBackAction, useOpenFromTap, usePageAlive } from '../../navigation/pageHooks';
-import { DoctorRegisterationScreen, Settings } from '../../navigation/screens';
+import { screenOf } from '../../navigation/screenKeys';
 import { SignInBusy, SignInLogo, SignInNextButton, releaseFocus } from './signInParts';
 import { useLoginSteps } from './useLoginSteps';
 import './signIn.css';
@@ -100,7 +100,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
 
   const gotoSignUpScreen = () =>
     openFromTap((push) => {
-      void push(DoctorRegisterationScreen).then(() => {
+      void push(screenOf('DoctorRegisterationScreen')).then(() => {
         if (alive()) onPartnerClosed();
       });
     });
@@ -113,7 +113,7 @@ function LoginForm({ onPartnerClosed }: { onPartnerClosed: () => void }) {
             type="button"
             className="login__language-button"
             aria-label={l10n.changeLanguageTitle.trim()}
-            onClick={() => openFromTap((push) => void push(Settings))}
+            onClick={() => openFromTap((push) => void push(screenOf('Settings')))}
           >
             <IonIcon icon={languageOutline} aria-hidden="true" />
           </button>

@@ -8,7 +8,7 @@ import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { LightIcon } from '../../common/widget/LightIcon';
 import { ProgressCircle } from '../../common/widget/ProgressCircle';
 import { useOpenFromTap } from '../../navigation/pageHooks';
-import { MessageScreen } from '../../navigation/screens';
+import { screenOf } from '../../navigation/screenKeys';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { debugLog, logError } from '../../platform/debugLog';
 import { getUserName, loadSidebarMenuWidget } from './menuWidgetActions';
@@ -200,7 +200,7 @@ export function MenuWidget({ onMenuItem, onMenuItemPressed, menuType }: MenuWidg
       <button
         type="button"
         className="menu-widget__messages"
-        onClick={() => openFromTap((push) => void push(MessageScreen))}
+        onClick={() => openFromTap((push) => void push(screenOf('MessageScreen')))}
       >
         <span>Messages</span>
         <LightIcon icon={chevronForward} />

@@ -1,48 +1,53 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useState } from 'react';
 import { getPreference, setPreference } from '../../common/adapter/preferences';
 import { setDocumentFiles } from '../../platform/files';
 import { setPreferenceStore } from '../../platform/preferences';
 import { withLocalBackend } from '../../test/localBackend';
 import { createMemoryFiles, createMemoryStore } from '../../test/platformFakes';
 import { configurationText } from '../../../server/services/uiConfig';
+import { setScreenRegistry } from '../../navigation/screenKeys';
+import { screenRegistry } from '../../navigation/screens';
 import { PatientDraggableNavBar } from './PatientDraggableNavBar';
 import { collectDebugLines } from '../../test/session';
 
 // The reminders page's screen arrives when a test lets it.
-const reminderPage = vi.hoisted(() => {
+const reminderPage = (() => {
   let release = () => undefined as void;
   const loaded = new Promise<void>((resolve) => (release = resolve));
   return { loaded, release: () => release() };
-});
+})();
 
-// Pages of their own for some keys, so that changes between kinds of page show; the other keys
-// share one coming-soon page, which counts its taps to show that it keeps its state.
-vi.mock('../../navigation/screens', () => {
-  const page = (name: string) => () => <main data-page={name}>{name}</main>;
-  function FeatureSoon() {
-    const [taps, setTaps] = useState(0);
-    return (
-      <main data-page="FeatureSoon">
-        <button type="button" onClick={() => setTaps(taps + 1)}>
-          taps {taps}
-        </button>
-      </main>
-    );
-  }
-  const pages: Record<string, ComponentType> = {
-    'PATIENT-INFO': page('PatientInfo'),
-    'PATIENT-BOOKINGS': page('PatientBookings'),
-    'PATIENT-DOESREMINDER': lazy(async () => {
+// The container's own key table, with pages of the test's for its screens: some of their own,
+// so that changes between kinds of page show; the others, as if one kind of page, share one
+// coming-soon page, which counts its taps to show that it keeps its state.
+const page = (name: string) => () => <main data-page={name}>{name}</main>;
+function FeatureSoon() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <main data-page="FeatureSoon">
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        taps {taps}
+      </button>
+    </main>
+  );
+}
+setScreenRegistry({
+  ...screenRegistry,
+  screens: {
+    ...screenRegistry.screens,
+    PatientInfo: page('PatientInfo'),
+    PatientBookings: page('PatientBookings'),
+    PatientDoseReminder: lazy(async () => {
       await reminderPage.loaded;
       return { default: page('PatientDoseReminder') };
     }),
-  };
-  return {
-    DEFAULT_PAGE_KEY: 'PATIENT-INFO',
-    _buildPage: (key: string) => pages[key] ?? FeatureSoon,
-  };
+    PatientFavourites: FeatureSoon,
+    PatientInsurance: FeatureSoon,
+    PatientPayments: FeatureSoon,
+    FeatureSoon,
+  },
 });
 
 const backend = withLocalBackend();

@@ -13,7 +13,11 @@ import { runInBackground } from '../../common/runInBackground';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { ProgressCircle } from '../../common/widget/ProgressCircle';
 import { PageBoundary } from '../../navigation/PageBoundary';
-import { _buildPage } from '../../navigation/screens';
+import {
+  _buildPage,
+  screenOf,
+  type PatientDraggableNavBarProps,
+} from '../../navigation/screenKeys';
 import { usePageLoad } from '../../navigation/usePageLoad';
 import { debugLog } from '../../platform/debugLog';
 import { BottomPersonalizedDotBar } from './BottomPersonalizedDotBar';
@@ -29,11 +33,6 @@ import {
   type PageTransition,
 } from './pageTransition';
 import './PatientDraggableNavBar.css';
-
-export interface PatientDraggableNavBarProps {
-  /** The key of the page shown first; "PATIENT-INFO" when absent. */
-  pageKey?: string;
-}
 
 const BRAND = '#1C2E75';
 /** How long a page change locks the bar against the next one. */
@@ -127,7 +126,7 @@ function PageLayer({
  * kind of page keeps the page, and its state, as it is.
  */
 function PageSwitcher({ itemSelected }: { itemSelected: string }) {
-  const Page = _buildPage(itemSelected);
+  const Page = screenOf(_buildPage(itemSelected));
   useEffect(() => {
     debugLog(`buildPage itemSelected ==>  ${itemSelected}`);
   }, [itemSelected]);

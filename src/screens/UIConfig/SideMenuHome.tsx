@@ -1,13 +1,5 @@
 // Twelve hooks on purpose: the menu's open state, its motion, the back action and sign-out guard belong to one page frame and change together.
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '../../common/widget/ionicIcon';
 import { IonMenu } from '../../common/widget/ionicMenu';
 import { close as closeIcon, reorderTwo } from 'ionicons/icons';
@@ -17,10 +9,14 @@ import { ConnectivityBanner } from '../../pageWidgets/ConnectivityBanner';
 import { showCommonPopup, showErrorPopup } from '../../pageWidgets/CommonPopupUsage';
 import { askToExit } from '../../pageWidgets/exitQuestion';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
-import { hasRoute, pushNamed, resetToNamed, type BackHandler } from '../../navigation/navigator';
+import {
+  hasRoute,
+  loadRoute,
+  pushNamed,
+  resetToNamed,
+  type BackHandler,
+} from '../../navigation/navigator';
 import { useBackAction, useOpenFromTap, usePageAlive } from '../../navigation/pageHooks';
-import { routeTable, type RouteName } from '../../navigation/routes';
-import type { GroupScreen } from '../../navigation/screens';
 import { runInBackground } from '../../common/runInBackground';
 import { refreshMapFilterWidget } from './mapFilterRefresh';
 import { MenuWidget } from './MenuWidget';
@@ -173,9 +169,7 @@ export function SideMenuHome({
   // What an entry opens is asked for at the tap: its code has come when it opens, 100 ms later.
   const prepareRout = (key: string) => {
     if (key === signOutKeys[menuType]) return;
-    const page: ComponentType | GroupScreen<object> =
-      routeTable[routeForMenuKey(key) as RouteName]();
-    if ('load' in page) runInBackground('screen group load', page.load({}));
+    runInBackground('screen group load', loadRoute(routeForMenuKey(key)));
   };
 
   const toggleMenu = async () => {

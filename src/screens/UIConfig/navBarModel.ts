@@ -1,5 +1,5 @@
 import { getCachedFilePathWithin } from '../../common/functions/imageCache';
-import { DEFAULT_PAGE_KEY } from '../../navigation/screens';
+import { DEFAULT_PAGE_KEY } from '../../navigation/screenKeys';
 import { debugLog } from '../../platform/debugLog';
 import type { BottomPersonalizedDotBarItem } from './BottomPersonalizedDotBarItem';
 import { getNavBarConfiguration, type NavBarConfiguration } from './navBarActions';

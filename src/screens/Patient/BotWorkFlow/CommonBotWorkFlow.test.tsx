@@ -12,7 +12,8 @@ import { createFakeSystemNavigation, type FakeSystemNavigation } from '../../../
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
 import { signInAs } from '../../../test/signIn';
-import { CommonBotWorkFlow, type CommonBotWorkFlowProps } from './CommonBotWorkFlow';
+import type { CommonBotWorkFlowProps } from '../../../navigation/screenKeys';
+import { CommonBotWorkFlow } from './CommonBotWorkFlow';
 
 const backend = withLocalBackend();
 const lines = collectDebugLines();

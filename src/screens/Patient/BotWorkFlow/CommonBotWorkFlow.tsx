@@ -13,11 +13,7 @@ import {
   useOpenWhileAlive,
   usePageAlive,
 } from '../../../navigation/pageHooks';
-import {
-  DoctorHomeScreen,
-  DoctorRegisterationScreen,
-  PatientHomeScreen,
-} from '../../../navigation/screens';
+import { screenOf, type CommonBotWorkFlowProps } from '../../../navigation/screenKeys';
 import { getMyAnimatedCards } from './botPlayback';
 import {
   completeBasicInfo,
@@ -31,11 +27,6 @@ import { useBotWorkFlow } from './useBotWorkFlow';
 import './CommonBotWorkFlow.css';
 
 const BRAND = '#1C2E75';
-
-export interface CommonBotWorkFlowProps {
-  /** The script: "PatientBasicInfoModel", "PatientPersonalInfoModel" or "DoctorModel". */
-  modelName: string;
-}
 
 /** The "BUTTON" step. */
 function GetNextButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -76,7 +67,7 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
       // The doctor's answers go nowhere; the passwords typed end with the conversation.
       dispatch({ type: 'forgetSecrets' });
       // Still within the tap on "Next".
-      openFromTap((push) => void push(DoctorHomeScreen));
+      openFromTap((push) => void push(screenOf('DoctorHomeScreen')));
       return;
     }
     if (modelName === 'PatientPersonalInfoModel') {
@@ -131,7 +122,9 @@ export function CommonBotWorkFlow({ modelName }: CommonBotWorkFlowProps) {
       flow.back();
       return false;
     }
-    const page = modelName === 'DoctorModel' ? DoctorRegisterationScreen : PatientHomeScreen;
+    const page = screenOf(
+      modelName === 'DoctorModel' ? 'DoctorRegisterationScreen' : 'PatientHomeScreen',
+    );
     // Back and forth must not grow the stack: the page that opened the conversation usually
     // stands beneath it, and the user goes back down to it.
     if (backDownTo(page)) return false;

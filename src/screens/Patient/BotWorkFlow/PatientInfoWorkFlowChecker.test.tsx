@@ -14,6 +14,7 @@ import { createFakeSystemNavigation, type FakeSystemNavigation } from '../../../
 import { showOnStack, stackNames } from '../../../test/pageStack';
 import { collectDebugLines } from '../../../test/session';
 import { signInAs } from '../../../test/signIn';
+import type { WorkFlowTarget } from '../../../navigation/screenKeys';
 import { PatientInfoWorkFlowChecker } from './PatientInfoWorkFlowChecker';
 
 const backend = withLocalBackend();
@@ -31,7 +32,9 @@ function Opener() {
 
 const reads = () => requestsOf(backend, 'getPatientBasicInfo');
 
-const openCheck = (target: string) => showOnStack(PatientInfoWorkFlowChecker, { target }, Opener);
+// Any text, so that a target no opening names can be tried too.
+const openCheck = (target: string) =>
+  showOnStack(PatientInfoWorkFlowChecker, { target: target as WorkFlowTarget }, Opener);
 
 const popupText = 'you need to complete your profile to enable you for using app';
 

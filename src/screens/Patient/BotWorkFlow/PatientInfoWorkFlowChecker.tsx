@@ -10,20 +10,21 @@ import {
   useOpenWhileAlive,
   usePageAlive,
 } from '../../../navigation/pageHooks';
-import { InstanceDetails } from '../../../navigation/screens';
+import {
+  screenOf,
+  type PatientInfoWorkFlowCheckerProps,
+  type WorkFlowTarget,
+} from '../../../navigation/screenKeys';
 import { CommonBotWorkFlow } from './CommonBotWorkFlow';
 import { readUserPlanUpdated } from './botWorkFlowActions';
 import './PatientInfoWorkFlowChecker.css';
-
-/** Where the onboarding check goes on to once it is passed. */
-export type WorkFlowTarget = 'PatientProfile' | 'InstanceDetails';
 
 /**
  * Stands before the pages that need a patient whose basic information is complete: goes on to
  * the target at once once the profile gate is passed, else reads the basic information and, when
  * the back end says it is incomplete (428), leads into the onboarding conversation.
  */
-export function PatientInfoWorkFlowChecker({ target }: { target: string }) {
+export function PatientInfoWorkFlowChecker({ target }: PatientInfoWorkFlowCheckerProps) {
   const alive = usePageAlive();
   const closePage = useClosePage();
   const openWhileAlive = useOpenWhileAlive();
@@ -34,7 +35,7 @@ export function PatientInfoWorkFlowChecker({ target }: { target: string }) {
      * Leaves the check for the target's page. After the popup's "agree" the popup has closed and
      * the check stays beneath the conversation with its spinner.
      */
-    const navigateToNewScreen = (next: string, fromPopup = false) => {
+    const navigateToNewScreen = (next: WorkFlowTarget | 'CommonBotWorkFlow', fromPopup = false) => {
       debugLog(`Navigate to ${next} Screen`);
       if (!fromPopup) closePage(true);
       switch (next) {
@@ -42,7 +43,7 @@ export function PatientInfoWorkFlowChecker({ target }: { target: string }) {
           void openPatientNavBar();
           return;
         case 'InstanceDetails':
-          void openWhileAlive(InstanceDetails);
+          void openWhileAlive(screenOf('InstanceDetails'));
           return;
         case 'CommonBotWorkFlow':
           void openWhileAlive(CommonBotWorkFlow, { modelName: 'PatientBasicInfoModel' });

@@ -23,7 +23,7 @@ import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { StarRating } from '../../../common/widget/StarRating';
 import { useOpenFromTap } from '../../../navigation/pageHooks';
-import { PatientInfoWorkFlowChecker } from '../../../navigation/screens';
+import { screenOf } from '../../../navigation/screenKeys';
 import {
   distanceText,
   feesText,
@@ -198,7 +198,7 @@ export function ViewSliderUpPanel({ instance: given }: { instance: Instance }) {
             () =>
               openFromTap(
                 (push) =>
-                  void push(PatientInfoWorkFlowChecker, { target: 'InstanceDetails' as const }),
+                  void push(screenOf('PatientInfoWorkFlowChecker'), { target: 'InstanceDetails' }),
               ),
             '90vw',
             40,

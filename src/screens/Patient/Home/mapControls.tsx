@@ -3,7 +3,7 @@ import { add, closeCircle, locate, remove, search, settingsSharp } from 'ionicon
 import { LightIcon } from '../../../common/widget/LightIcon';
 import { settings } from '../../../config/settings';
 import { useOpenFromTap } from '../../../navigation/pageHooks';
-import { Settings } from '../../../navigation/screens';
+import { screenOf } from '../../../navigation/screenKeys';
 import { debugLog } from '../../../platform/debugLog';
 import type { MapScreenModel } from './mapScreenModel';
 
@@ -28,7 +28,7 @@ export const MapControls = memo(function MapControls({ state }: { state: MapScre
         onClick={() =>
           openFromTap((push) => {
             debugLog('==> goto Settings Screen ');
-            void push(Settings);
+            void push(screenOf('Settings'));
           })
         }
       >

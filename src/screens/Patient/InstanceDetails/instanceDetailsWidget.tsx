@@ -17,7 +17,7 @@ import type { SlidingPanelController } from '../../../common/widget/SlidingUpPan
 import { StarRating } from '../../../common/widget/StarRating';
 import { useCarouselPlace } from '../../../common/widget/useCarouselPlace';
 import { useOpenFromTap } from '../../../navigation/pageHooks';
-import { CommonBotWorkFlow } from '../../../navigation/screens';
+import { screenOf } from '../../../navigation/screenKeys';
 import { debugLog } from '../../../platform/debugLog';
 import './instanceDetailsWidget.css';
 
@@ -169,7 +169,10 @@ function InstanceDetailsList({ controller }: { controller: SlidingPanelControlle
           firstButton: { text: 'done', onPress: (close) => close() },
         }),
       ),
-    () => openFromTap((push) => push(CommonBotWorkFlow, { modelName: 'PatientPersonalInfoModel' })),
+    () =>
+      openFromTap((push) =>
+        push(screenOf('CommonBotWorkFlow'), { modelName: 'PatientPersonalInfoModel' }),
+      ),
   ];
 
   return (

@@ -5,7 +5,8 @@ import { AppLocalizations } from '../../../localizations/AppLocalizations';
 import { holdReply, requestsOf, sentBodies, withLocalBackend } from '../../../test/localBackend';
 import { collectDebugLines, storeTokenFor } from '../../../test/session';
 import { showOnStack, stackNames } from '../../../test/pageStack';
-import { PatientBasicInfoEdit, type PatientBasicInfoEditProps } from './PatientBasicInfoEdit';
+import type { PatientBasicInfoEditProps } from '../../../navigation/screenKeys';
+import { PatientBasicInfoEdit } from './PatientBasicInfoEdit';
 
 const backend = withLocalBackend();
 const lines = collectDebugLines();

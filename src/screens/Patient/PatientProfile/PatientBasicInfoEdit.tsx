@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { BackArrowBar } from '../../../common/widget/BackArrowBar';
-import type { PickedPicture } from '../../../common/functions/imageUploader';
 import { debugLog } from '../../../platform/debugLog';
 import { useBackAction, useClosePage } from '../../../navigation/pageHooks';
+import type { PatientBasicInfoEditProps } from '../../../navigation/screenKeys';
 import { BirthDateEditor } from './InfoEditor/BirthDateEditor';
 import { EmailVerificationEditor } from './InfoEditor/EmailVerificationEditor';
 import { infoEditorOf } from './InfoEditor/infoEditorForm';
@@ -10,16 +10,6 @@ import { NameEditor } from './InfoEditor/NameEditor';
 import { PasswordEditor } from './InfoEditor/PasswordEditor';
 import { PictureUpload } from './InfoEditor/PictureUpload';
 import './PatientBasicInfoEdit.css';
-
-export interface PatientBasicInfoEditProps {
-  /** The value to edit: "firstName", "lastName", "birthDate", "password", "emailVerified", or
-   * "image_upload" for the picture; any other key has no editor. */
-  fieldKey: string;
-  /** The value's text, or the picked picture for "image_upload". */
-  fieldValue: string | PickedPicture;
-  /** The page that opened the editor: "PatientBasicInfoView" for the personal information. */
-  sourcePage?: string;
-}
 
 /** The editor of a key; an empty page for a key without one ("weight", "height"). */
 function _getMyCurrentWidget({ fieldKey, fieldValue, sourcePage }: PatientBasicInfoEditProps) {

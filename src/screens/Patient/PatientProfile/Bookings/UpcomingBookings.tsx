@@ -1,6 +1,6 @@
 import type { PatientBookings } from '../../../../common/EndPoints/Patient/PatientProfile/bookings';
 import { useOpenFromTap } from '../../../../navigation/pageHooks';
-import { InstanceDetails } from '../../../../navigation/screens';
+import { screenOf } from '../../../../navigation/screenKeys';
 import { BookingAddress, BookingProvider, bookingList, ViewDetails } from './bookingCard';
 
 function UpcomingBookingCard({ booking }: { booking: PatientBookings }) {
@@ -10,7 +10,11 @@ function UpcomingBookingCard({ booking }: { booking: PatientBookings }) {
     <div className="booking-card__body booking-card__body--upcoming">
       <BookingProvider
         booking={booking}
-        end={<ViewDetails onOpen={() => openFromTap((push) => void push(InstanceDetails))} />}
+        end={
+          <ViewDetails
+            onOpen={() => openFromTap((push) => void push(screenOf('InstanceDetails')))}
+          />
+        }
       />
       <hr className="booking-card__divider" />
       <BookingAddress address={booking.address} />

@@ -10,7 +10,7 @@ import { ProviderSummary } from '../../../../common/widget/ProviderSummary';
 import { SwipeRevealRow, type SwipeRevealState } from '../../../../common/widget/SwipeRevealRow';
 import { UndoBanner } from '../../../../common/widget/UndoBanner';
 import { useOpenFromTap } from '../../../../navigation/pageHooks';
-import { InstanceDetails } from '../../../../navigation/screens';
+import { screenOf } from '../../../../navigation/screenKeys';
 import { debugLog } from '../../../../platform/debugLog';
 import './FavouriteCardView.css';
 
@@ -44,7 +44,7 @@ function FavouriteCard({
   const openFromTap = useOpenFromTap();
   const openProfile = () => {
     debugLog('Profile text is clicked ');
-    openFromTap((push) => void push(InstanceDetails));
+    openFromTap((push) => void push(screenOf('InstanceDetails')));
   };
   return (
     <SwipeRevealRow

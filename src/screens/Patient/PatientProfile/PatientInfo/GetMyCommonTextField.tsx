@@ -1,6 +1,6 @@
 import { LightIcon } from '../../../../common/widget/LightIcon';
 import { useOpenFromTap } from '../../../../navigation/pageHooks';
-import { PatientBasicInfoEdit } from '../../../../navigation/screens';
+import { screenOf } from '../../../../navigation/screenKeys';
 import './GetMyCommonTextField.css';
 
 export interface GetMyCommonTextFieldProps {
@@ -43,7 +43,9 @@ export function GetMyCommonTextField({
       disabled={!enabled}
       aria-label={obscure ? hintText : undefined}
       onClick={() =>
-        openFromTap((push) => void push(PatientBasicInfoEdit, { fieldKey, fieldValue: value }))
+        openFromTap(
+          (push) => void push(screenOf('PatientBasicInfoEdit'), { fieldKey, fieldValue: value }),
+        )
       }
     >
       {icon && (
