@@ -1,11 +1,5 @@
-// Twelve hooks on purpose: the menu's open state, its motion, the back action and sign-out guard belong to one page frame and change together.
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '../../common/widget/ionicIcon';
-import { IonMenu } from '../../common/widget/ionicMenu';
-import { close as closeIcon, reorderTwo } from 'ionicons/icons';
-import { useMotionHandle } from '../../common/motion';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { debugLog, logError } from '../../platform/debugLog';
-import { ConnectivityBanner } from '../../pageWidgets/ConnectivityBanner';
 import { showCommonPopup, showErrorPopup } from '../../pageWidgets/CommonPopupUsage';
 import { askToExit } from '../../pageWidgets/exitQuestion';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
@@ -19,9 +13,12 @@ import {
 import { useBackAction, useOpenFromTap, usePageAlive } from '../../navigation/pageHooks';
 import { runInBackground } from '../../common/runInBackground';
 import { refreshMapFilterWidget } from './mapFilterRefresh';
-import { MenuWidget } from './MenuWidget';
+import { HomeContent, HomeSideMenu } from './sideMenuHomeParts';
 import { clearSignIn } from './signOutActions';
+import { useHomeMenu, type HomeMenu } from './useHomeMenu';
 import './SideMenuHome.css';
+
+export type { HomeMenu };
 
 /** The side-menu entry that signs out, by the menu's user type. */
 export const signOutKeys = { patient: 'PATIENT-SIGN-OUT', doctor: 'DOCTOR-SIGN-OUT' } as const;
@@ -33,12 +30,6 @@ export const signOutKeys = { patient: 'PATIENT-SIGN-OUT', doctor: 'DOCTOR-SIGN-O
 export function routeForMenuKey(key: string): string {
   const name = `/${key}`;
   return hasRoute(name) ? name : '/FEATURE-COMING';
-}
-
-/** What the page's own parts may do with its side menu. */
-export interface HomeMenu {
-  /** Closes the side menu when it is open (and clears the menu-open flag). */
-  closeMenuIfOpen(): void;
 }
 
 export interface SideMenuHomeProps {
@@ -55,64 +46,27 @@ export interface SideMenuHomeProps {
   children: ReactNode;
 }
 
-type MenuElement = HTMLIonMenuElement;
-
 /**
- * A home screen's frame: its content inside a slide-out side menu, the menu button and the
- * connectivity banner. It refreshes the stored filter configuration as it opens, asks to leave on
- * the back action, opens the menu entries' routes and signs out.
+ * A home screen's state and actions: it refreshes the stored filter configuration as it opens,
+ * asks to leave on the back action, opens the menu entries' routes and signs out.
  */
-export function SideMenuHome({
+function useSideMenuHome({
   menuType,
-  pageClass,
   screenName,
   onBackFirst,
   onLive,
-  children,
-}: SideMenuHomeProps) {
+}: Omit<SideMenuHomeProps, 'pageClass' | 'children'>) {
   const texts = useAppLocalizations();
-  // The button keeps to the left in either direction, so does the menu.
-  const menuSide = texts.locale.languageCode === 'ar' ? 'end' : 'start';
-  const contentId = `${pageClass}-${useId().replace(/[^\w-]/g, '')}`;
-  const menu = useRef<MenuElement | null>(null);
-  const [isMenuOpen, setIsMenuOpen] = useState(false);
-  // The menu slides in and out: the screen is not settled from the tap until it is at rest.
-  const menuMotion = useMotionHandle();
-  const signingOut = useRef(false);
-  const alive = usePageAlive();
-  const openFromTap = useOpenFromTap();
-  // The page's own hand-overs as they were when it opened.
-  const live = useRef(onLive);
-
   useEffect(() => {
     debugLog(`=> In ${screenName} Screen <=`);
     // Only stored for the filter panel; a failure, which the fetch logs, changes nothing here.
     refreshMapFilterWidget().catch(() => undefined);
   }, [screenName]);
-
-  const closeMenu = useCallback(
-    (animated = true) => {
-      setIsMenuOpen(false);
-      const element = menu.current;
-      if (!element) return;
-      menuMotion.begin();
-      void element.close(animated).finally(menuMotion.end);
-    },
-    [menuMotion],
-  );
-
-  useEffect(() => {
-    if (!live.current) return;
-    return live.current({
-      closeMenuIfOpen() {
-        const element = menu.current;
-        if (!element) return;
-        void element.isOpen().then((open) => {
-          if (open) closeMenu();
-        });
-      },
-    });
-  }, [closeMenu]);
+  const homeMenu = useHomeMenu(onLive);
+  const { closeMenu } = homeMenu;
+  const signingOut = useRef(false);
+  const alive = usePageAlive();
+  const openFromTap = useOpenFromTap();
 
   const onWillPop: BackHandler = () => {
     if (onBackFirst?.()) return false;
@@ -172,55 +126,36 @@ export function SideMenuHome({
     runInBackground('screen group load', loadRoute(routeForMenuKey(key)));
   };
 
-  const toggleMenu = async () => {
-    const element = menu.current;
-    if (!element) return;
-    menuMotion.begin();
-    if (await element.isOpen()) {
-      closeMenu();
-    } else {
-      setIsMenuOpen(true);
-      void element.open().finally(menuMotion.end);
-    }
-  };
+  return { homeMenu, pushRout, prepareRout };
+}
 
-  const part = (name: string) => `side-menu-home__${name} ${pageClass}__${name}`;
-
+/**
+ * A home screen's frame: its content inside a slide-out side menu, the menu button and the
+ * connectivity banner.
+ */
+export function SideMenuHome({ pageClass, children, ...props }: SideMenuHomeProps) {
+  const { homeMenu, pushRout, prepareRout } = useSideMenuHome(props);
+  const { menuRef, events, isMenuOpen, toggleMenu } = homeMenu;
+  const contentId = `${pageClass}-${useId().replace(/[^\w-]/g, '')}`;
   return (
     <div className={`side-menu-home ${pageClass}`}>
-      <IonMenu
-        ref={menu}
+      <HomeSideMenu
+        pageClass={pageClass}
         contentId={contentId}
-        type="push"
-        side={menuSide}
-        swipeGesture={false}
-        className={part('menu')}
-        onIonWillOpen={menuMotion.begin}
-        onIonWillClose={menuMotion.begin}
-        onIonDidOpen={() => {
-          setIsMenuOpen(true);
-          menuMotion.end();
-        }}
-        onIonDidClose={() => {
-          setIsMenuOpen(false);
-          menuMotion.end();
-        }}
+        menuType={props.menuType}
+        menuRef={menuRef}
+        menuEvents={events}
+        onMenuItem={pushRout}
+        onMenuItemPressed={prepareRout}
+      />
+      <HomeContent
+        pageClass={pageClass}
+        contentId={contentId}
+        isMenuOpen={isMenuOpen}
+        onToggleMenu={() => void toggleMenu()}
       >
-        <MenuWidget onMenuItem={pushRout} onMenuItemPressed={prepareRout} menuType={menuType} />
-      </IonMenu>
-      <main id={contentId} className={part('content')}>
         {children}
-        <button
-          type="button"
-          className={`${part('menu-button')}${isMenuOpen ? ` ${part('menu-button--open')}` : ''}`}
-          aria-label="menu"
-          aria-expanded={isMenuOpen}
-          onClick={() => void toggleMenu()}
-        >
-          <IonIcon icon={isMenuOpen ? closeIcon : reorderTwo} aria-hidden="true" />
-        </button>
-        <ConnectivityBanner />
-      </main>
+      </HomeContent>
     </div>
   );
 }
