@@ -17,7 +17,8 @@ import { MapScreenModel } from './mapScreenModel';
 import { FloatingCollapsed, ScreenDesion } from './mapPanel';
 import './MapScreen.css';
 
-export { DEFAULT_MAP_POSITION, getRadiusAndCount, type RadiusAndCount } from './mapScreenModel';
+export { DEFAULT_MAP_POSITION } from './mapScreenModel';
+export { getRadiusAndCount, type RadiusAndCount } from './getRadiusAndCount';
 
 /** Every icon the map screen shows. */
 export const mapIcons = [

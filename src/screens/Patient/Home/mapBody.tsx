@@ -6,7 +6,8 @@ import { LightSpinner } from '../../../common/widget/LightIcon';
 import { commonButtonBar } from '../../../common/widget/commonButtonBar';
 import { MapControls, MapSearchField } from './mapControls';
 import { MainMarkerView, MyLocationDot, ProviderMarkerView } from './mapMarkers';
-import { addressBarText, PIN_ASSET, type MapScreenModel } from './mapScreenModel';
+import { addressBarText } from './addressBarText';
+import { PIN_ASSET, type MapScreenModel } from './mapScreenModel';
 import { MapTaps, MapTiles } from './mapTiles';
 import { useMapRedraws } from './useMapRedraws';
 

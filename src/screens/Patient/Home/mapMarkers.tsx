@@ -2,7 +2,8 @@ import { memo, useMemo } from 'react';
 import L, { type LeafletEvent } from 'leaflet';
 import { CircleMarker, Marker } from 'react-leaflet';
 import { markerScreenSize, type MarkerPicture } from './markerPictures';
-import type { MainMarker, MapScreenModel, ProviderKind, ProviderMarker } from './mapScreenModel';
+import type { MainMarker, MapScreenModel, ProviderMarker } from './mapScreenModel';
+import type { ProviderKind } from './providerKind';
 
 // The map's markers: the providers', the draggable main marker and the device's position.
 

@@ -1,4 +1,3 @@
-// Long on purpose: one store whose loads share the camera, the one search in flight and the marker set; its pure rules stand at the top, tested alone.
 import { debugLog, errorText } from '../../../platform/debugLog';
 import { jsonRealText } from '../../../common/EndPoints/json';
 import {
@@ -11,9 +10,12 @@ import { createStore } from '../../../common/externalStore';
 import { getMyAddressLine } from '../../../common/functions/location';
 import { SlidingPanelController } from '../../../common/widget/SlidingUpPanel';
 import { geolocation } from '../../../platform/geolocation';
+import { getRadiusAndCount } from './getRadiusAndCount';
+import { normalisePosition, positionText, samePosition } from './mapPositions';
 import { markerPicture, type MarkerPicture } from './markerPictures';
 import { mapScreenState, type MapPosition, type MapScreenState } from './mapScreenState';
 import { patientHomeScreenState } from './patientHomeScreenState';
+import { providerAssets, providerKind, type ProviderKind } from './providerKind';
 import { nameMatchesSearch, searchShowsAll } from './providerSearch';
 import { sliderUpFilterState } from './sliderUpFilterState';
 
@@ -32,58 +34,7 @@ export const PROVIDER_PICTURE_SIZE = 220;
 export const PIN_PICTURE_SIZE = 140;
 export const PIN_ASSET = 'assets/icon/pin.svg';
 
-const ADDRESS_LIMIT = 50;
-
-/** The address bar's text: a line of 50 or more characters is cut to 50 and " ...". */
-export function addressBarText(line: string): string {
-  return line.length >= ADDRESS_LIMIT ? `${line.slice(0, ADDRESS_LIMIT)} ...` : line;
-}
-
-export type ProviderKind = 'hospital' | 'center' | 'clinic';
-export const providerAssets: Record<ProviderKind, string> = {
-  hospital: 'assets/icon/hospital-marker.svg',
-  center: 'assets/icon/center-marker.svg',
-  clinic: 'assets/icon/clinic-marker.svg',
-};
 const pictureOrder: ProviderKind[] = ['hospital', 'center', 'clinic'];
-
-/** The marker picture of a provider type id: 0 hospital, 1 clinical centre, 2 clinic, else hospital. */
-export function providerKind(typeId: number): ProviderKind {
-  if (typeId === 1) return 'center';
-  if (typeId === 2) return 'clinic';
-  return 'hospital';
-}
-
-export type RadiusAndCount = [{ radius: number }, { count: number }];
-
-/**
- * The search radius (metres) and result count for a zoom level, rounded to the nearest whole
- * level with halves away from zero: 8 → 15000 and 20, 10 → 10000 and 15, 12 → 5000 and 10,
- * any other level 1000 and 5.
- */
-export function getRadiusAndCount(zoom: number): RadiusAndCount {
-  const level = Math.sign(zoom) * Math.round(Math.abs(zoom));
-  switch (level) {
-    case 8:
-      return [{ radius: 15000.0 }, { count: 20.0 }];
-    case 10:
-      return [{ radius: 10000.0 }, { count: 15.0 }];
-    case 12:
-      return [{ radius: 5000.0 }, { count: 10.0 }];
-    default:
-      return [{ radius: 1000.0 }, { count: 5.0 }];
-  }
-}
-
-/** As the map's coordinates are: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
-export function normalisePosition(latitude: number, longitude: number): MapPosition {
-  const inRange = longitude >= -180 && longitude < 180;
-  return {
-    latitude: Math.min(90, Math.max(-90, latitude)),
-    // Wrapped only when outside, so that a longitude in range stays exactly as it was.
-    longitude: inRange ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
-  };
-}
 
 // The provider pictures once all three are drawn: a request then goes on in the same turn, and
 // its busy redraw joins the redraw of the change that asked for it.
@@ -108,14 +59,6 @@ function drawProviderPictures(): Promise<MarkerPicture[]> {
 export function drawMapPictures(): void {
   void drawProviderPictures();
   void markerPicture(PIN_ASSET, PIN_PICTURE_SIZE, PIN_PICTURE_SIZE);
-}
-
-function samePosition(a: MapPosition, b: MapPosition): boolean {
-  return a.latitude === b.latitude && a.longitude === b.longitude;
-}
-
-function positionText({ latitude, longitude }: MapPosition): string {
-  return `LatLng(${latitude}, ${longitude})`;
 }
 
 /** The part of the map view the screen moves: Leaflet's map fits it. */

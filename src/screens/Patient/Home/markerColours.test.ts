@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { providerAssets, type ProviderKind } from './mapScreenModel';
+import { providerAssets, type ProviderKind } from './providerKind';
 
 // A provider's marker and its category's picture in the map's bar show the same colour. The
 // category pictures come from the configuration service; the local back end's are read here.
