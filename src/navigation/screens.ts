@@ -53,6 +53,7 @@ function group<M>(importer: () => Promise<M>): ScreenGroup<M> {
 }
 
 const signIn = group(() => import('../screens/Login/screens'));
+const registration = group(() => import('../screens/Login/registrationScreens'));
 const patientHome = group(() => import('../screens/Patient/Home/screens'));
 const profile = group(() => import('../screens/Patient/PatientProfile/screens'));
 const onboarding = group(() => import('../screens/Patient/BotWorkFlow/screens'));
@@ -113,7 +114,7 @@ function preload(of: ScreenGroup<unknown>): void {
 }
 
 export const Login = screen('Login', signIn, (module) => module.Login);
-export const CompleteRegister = screen('CompleteRegister', signIn, (m) => m.CompleteRegister);
+export const CompleteRegister = screen('CompleteRegister', registration, (m) => m.CompleteRegister);
 export function preloadLogin(): void {
   preload(signIn);
 }
@@ -152,7 +153,7 @@ export const PatientProfile = screen(
 export const FeatureSoon = screen('FeatureSoon', profile, (m) => m.FeatureSoon);
 export const DoctorRegisterationScreen = screen(
   'DoctorRegisterationScreen',
-  signIn,
+  registration,
   (m) => m.DoctorRegisterationScreen,
 );
 export const DoctorHomeScreen = screen('DoctorHomeScreen', doctorHome, (m) => m.DoctorHomeScreen);

@@ -3,5 +3,3 @@ export { Login } from './Login';
 export { LoginOtpCode } from './LoginOtpCode';
 export { LoginOtpSelectType } from './LoginOtpSelectType';
 export { LoginPassword, LoginPasswordSelectType } from './LoginPassword';
-export { CompleteRegister } from '../Patient/Registration/CompleteRegister';
-export { DoctorRegisterationScreen } from '../Doctor/DoctorRegisterationScreen';
