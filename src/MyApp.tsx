@@ -10,7 +10,6 @@ import {
 } from './localizations/supportedLanguages';
 import { PageStack } from './navigation/PageStack';
 import { setRouteTable, startPageStack } from './navigation/navigator';
-import { usePageLoad } from './navigation/usePageLoad';
 import { routeTable } from './navigation/routes';
 import { setScreenRegistry } from './navigation/screenKeys';
 import { screenRegistry } from './navigation/screens';
@@ -50,9 +49,9 @@ export function deviceLocale(): AppLocale {
  */
 export function MyApp() {
   // The saved language once restored, the device's until then; a locale set later wins.
-  const restored = usePageLoad(_fetchLocale, []);
+  const [restored, setRestored] = useState<AppLocale | null>(null);
   const [chosen, setLocaleState] = useState<AppLocale | null>(null);
-  const locale = chosen ?? restored.data ?? null;
+  const locale = chosen ?? restored;
   useState(() => {
     setRouteTable(routeTable);
     setScreenRegistry(screenRegistry);
@@ -60,6 +59,19 @@ export function MyApp() {
   });
 
   useEffect(() => attachLocaleSetter(setLocaleState), []);
+
+  // Read once, with a plain effect: the pages' loading hook is no part of the first chunk. A read
+  // that fails keeps the device's language (the failure is logged where it is read).
+  useEffect(() => {
+    let live = true;
+    _fetchLocale().then(
+      (stored) => live && setRestored(stored),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // Applied again on every build.
   useEffect(() => {

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import {
-  beginMotion,
-  holdWhileAnimating,
-  screenSettled,
-  useMotion,
-  useMotionHandle,
-} from './motion';
+import { beginMotion, screenSettled, useMotion } from './motion';
+import { holdWhileAnimating } from './holdWhileAnimating';
+import { useMotionHandle } from './useMotionHandle';
 
 /** An animation as the browser reports it: running until `finish` or `cancel` is called. */
 function fakeAnimation(endTime: number) {

@@ -4,7 +4,6 @@ import { debugLog, errorText, logError } from '../platform/debugLog';
 import { getCountryName } from '../common/functions/location';
 import { runInBackground } from '../common/runInBackground';
 import { preparePage, type PreparedPage } from '../navigation/navigator';
-import { useOpenWhileAlive } from '../navigation/pageHooks';
 import { preloadLogin, preloadPatientHome, screenOf } from '../navigation/screenKeys';
 import { readStoredToken } from './splashActions';
 import './splash.css';
@@ -27,7 +26,6 @@ function locationError(error: unknown): void {
  */
 export function Splash() {
   const [, setTicks] = useState(0);
-  const openWhileAlive = useOpenWhileAlive();
 
   // Started as the page is made, before its first paint: the country lookup mostly waits, and
   // the paint fits in its waits.
@@ -47,16 +45,18 @@ export function Splash() {
       } catch (error) {
         logError('Splash token read', error);
       }
+      // Nothing opens once the splash has been taken down. It opens its next page as it makes
+      // the home ahead, with the navigator's own preparing: the first chunk carries no page hooks.
       if (takenDown) return;
       opened = true;
       clearInterval(repaint);
       if (token === '') {
         home?.discard();
         debugLog('Navigate to Login screen');
-        void openWhileAlive(screenOf('Login'));
+        void preparePage(screenOf('Login')).open();
       } else {
         debugLog('Navigate to Patient Home screen');
-        void (home ? home.open() : openWhileAlive(screenOf('PatientHomeScreen')));
+        void (home ?? preparePage(screenOf('PatientHomeScreen'))).open();
       }
     };
 
@@ -107,7 +107,7 @@ export function Splash() {
       clearTimeout(wait);
       home?.discard();
     };
-  }, [openWhileAlive]);
+  }, []);
 
   return (
     <div className="splash">

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { COUNTRY_LOOKUP_BOUND_MS, getCountryName, getMyAddressLine } from './location';
+import { COUNTRY_LOOKUP_BOUND_MS, getCountryName } from './location';
+import { getMyAddressLine } from './getMyAddressLine';
 import { setGeolocation } from '../../platform/geolocation';
 import { setReverseGeocoder, type Placemark } from '../../platform/reverseGeocoder';
 import { withLocalBackend } from '../../test/localBackend';

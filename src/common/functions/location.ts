@@ -7,7 +7,7 @@ import {
 } from '../../platform/reverseGeocoder';
 
 // Position errors of browsers are plain objects with a message.
-function describe(error: unknown): string {
+export function describePositionError(error: unknown): string {
   if (!(error instanceof Error) && typeof (error as { message?: unknown })?.message === 'string') {
     return (error as { message: string }).message;
   }
@@ -25,7 +25,8 @@ function geocoder(): Promise<ReverseGeocoder> {
   return import('./httpReverseGeocoder').then((module) => module.httpReverseGeocoder);
 }
 
-async function firstPlacemark(
+/** The first placemark of a point; none is an error. */
+export async function firstPlacemark(
   latitude: number,
   longitude: number,
   service = geocoder(),
@@ -93,37 +94,7 @@ export async function getCountryName(): Promise<string | null> {
     debugLog(`getCountryName => : ${country}`);
     return country;
   } catch (error) {
-    debugLog(`getCountryName Error => ${describe(error)}`);
-    return null;
-  }
-}
-
-/** "Locality , Street St"; a part the placemark lacks is left out with its separator. */
-function addressLineOf({ locality, street }: Placemark): string | null {
-  const parts: string[] = [];
-  if (locality) parts.push(locality);
-  if (street) parts.push(`${street} St`);
-  return parts.length ? parts.join(' , ') : null;
-}
-
-/**
- * A short address of the given point, or of the device's position for a coordinate not given.
- * The position is read on every call, and its failure ends the call, as callers expect.
- */
-export async function getMyAddressLine(
-  latitude?: number,
-  longitude?: number,
-): Promise<string | null> {
-  try {
-    const position = await geolocation().getCurrentPosition();
-    const line = addressLineOf(
-      await firstPlacemark(latitude ?? position.latitude, longitude ?? position.longitude),
-    );
-    if (line === null) throw new Error('the placemark has neither locality nor street');
-    debugLog(`getMyAddressLine => : ${line}`);
-    return line;
-  } catch (error) {
-    debugLog(`getMyAddressLine Error => ${describe(error)}`);
+    debugLog(`getCountryName Error => ${describePositionError(error)}`);
     return null;
   }
 }

@@ -1,5 +1,5 @@
 import type { Swiper } from 'swiper';
-import { holdWhileAnimating } from '../motion';
+import { holdWhileAnimating } from '../holdWhileAnimating';
 
 /** Spread onto a carousel: the screen is not settled while it glides to a page. */
 export const carouselMotion = {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useMotionHandle } from '../motion';
+import { useMotionHandle } from '../useMotionHandle';
 
 /**
  * While the component is mounted, a drop-down's popover counts as motion as it comes in and as

@@ -8,7 +8,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type RefObject,
 } from 'react';
-import { holdWhileAnimating } from '../motion';
+import { holdWhileAnimating } from '../holdWhileAnimating';
 import {
   dragPosition,
   passedSlop,

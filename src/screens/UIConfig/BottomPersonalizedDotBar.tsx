@@ -5,7 +5,7 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { holdWhileAnimating } from '../../common/motion';
+import { holdWhileAnimating } from '../../common/holdWhileAnimating';
 import { textDirection, useAppLocalizations } from '../../localizations/AppLocalizations';
 import { LightIcon } from '../../common/widget/LightIcon';
 import { _ButtonScale } from './ButtonScale';

@@ -8,7 +8,8 @@ import {
   type RefObject,
 } from 'react';
 import { filter as sortIcon } from 'ionicons/icons';
-import { useMotion, useMotionHandle } from '../../common/motion';
+import { useMotion } from '../../common/motion';
+import { useMotionHandle } from '../../common/useMotionHandle';
 import { runInBackground } from '../../common/runInBackground';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { ProgressCircle } from '../../common/widget/ProgressCircle';

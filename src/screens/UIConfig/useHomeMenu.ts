@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useMotionHandle } from '../../common/motion';
+import { useMotionHandle } from '../../common/useMotionHandle';
 
 /** What the page's own parts may do with its side menu. */
 export interface HomeMenu {

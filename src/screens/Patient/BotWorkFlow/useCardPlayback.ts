@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ChatBotObject } from '../../../common/EndPoints/BotWorkFlow/chatBot';
-import { holdWhileAnimating, useMotionHandle } from '../../../common/motion';
+import { holdWhileAnimating } from '../../../common/holdWhileAnimating';
+import { useMotionHandle } from '../../../common/useMotionHandle';
 import { debugLog } from '../../../platform/debugLog';
 import { PeriodicTick, firstScreenOffset, laterScreenOffset, nextOffset } from './botPlayback';
 

@@ -7,7 +7,7 @@ import {
 } from '../../../common/EndPoints/Patient/PatientHomeScreen/nearbySearch';
 import { getCachedFilePathWithin } from '../../../common/functions/imageCache';
 import { createStore } from '../../../common/externalStore';
-import { getMyAddressLine } from '../../../common/functions/location';
+import { getMyAddressLine } from '../../../common/functions/getMyAddressLine';
 import { SlidingPanelController } from '../../../common/widget/SlidingUpPanel';
 import { geolocation } from '../../../platform/geolocation';
 import { getRadiusAndCount } from './getRadiusAndCount';
