@@ -1,3 +1,5 @@
+// Over 250 lines on purpose: the map screen's state is one class, whose fields and methods keep
+// the names its screen is told in; its pure rules stand in modules of their own beside it.
 import { debugLog, errorText } from '../../../platform/debugLog';
 import { jsonRealText } from '../../../common/EndPoints/json';
 import {
