@@ -4,7 +4,7 @@ import { PictureAndTexts } from '../../common/widget/PictureAndTexts';
 import { useOpenFromTap } from '../../navigation/pageHooks';
 import { screenOf } from '../../navigation/screenKeys';
 import { debugLog } from '../../platform/debugLog';
-import { BackBand } from '../Login/signInParts';
+import { BackBand } from '../Login/BackBand';
 import '../Login/signIn.css';
 import './DoctorRegisterationScreen.css';
 

@@ -2,10 +2,8 @@ import { IonIcon } from '../../common/widget/ionicIcon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { IonSpinner } from '../../common/widget/ionicSpinner';
 import { assetUrl } from '../../common/statics/assetUrl';
-import { BackHeader } from '../../common/widget/BackHeader';
 import { commonButtonBar } from '../../common/widget/commonButtonBar';
 import { useAppLocalizations } from '../../localizations/AppLocalizations';
-import { useClosePage } from '../../navigation/pageHooks';
 
 const BRAND = '#1C2E75';
 
@@ -43,24 +41,6 @@ export function SignInLogo() {
 }
 
 export { releaseFocus } from '../../common/functions/releaseFocus';
-
-/**
- * The brand-coloured band, 60 high, across the top of the registration pages: a white back icon
- * that closes the page, going back down the stack, and the page's title beside it or under it.
- */
-export function BackBand({ title, stacked = false }: { title: string; stacked?: boolean }) {
-  // A second tap, once the page has gone, must not close the one beneath.
-  const closePage = useClosePage();
-  return (
-    <BackHeader
-      look="back-band"
-      modifier={stacked ? 'back-band--stacked' : undefined}
-      onBack={closePage}
-    >
-      <h1 className="back-band__title">{title}</h1>
-    </BackHeader>
-  );
-}
 
 /** The eye at the end of a password field: shows the hidden text, or hides it again. */
 export function PasswordEyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {

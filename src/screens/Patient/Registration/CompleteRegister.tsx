@@ -16,12 +16,8 @@ import { IonSpinner } from '../../../common/widget/ionicSpinner';
 import { pageStack, pushNamed, removeEntry, showDialog } from '../../../navigation/navigator';
 import { usePageAlive } from '../../../navigation/pageHooks';
 import { debugLog } from '../../../platform/debugLog';
-import {
-  BackBand,
-  PasswordEyeButton,
-  SignInNextButton,
-  releaseFocus,
-} from '../../Login/signInParts';
+import { BackBand } from '../../Login/BackBand';
+import { PasswordEyeButton, SignInNextButton, releaseFocus } from '../../Login/signInParts';
 import {
   emptyRegistrationForm,
   passwordMismatchText,
