@@ -1,3 +1,5 @@
+// Over 250 lines on purpose: the container, its page switcher and the bar's wiring share the
+// page-change lock and the selected key; the bar's view and its drag stand apart.
 import {
   useCallback,
   useEffect,

@@ -1,3 +1,5 @@
+// Over 250 lines on purpose: one form of seven fields, each with its own check and message, drawn
+// in the order the page shows them; the form's rules stand apart in upgradeAccountObj.ts.
 import {
   useEffect,
   useId,
