@@ -34,8 +34,10 @@ describe('the first look', () => {
           new MutationObserver((records) => {
             for (const node of records.flatMap((record) => [...record.addedNodes])) {
               const picture = node instanceof Element && node.querySelector('.splash__picture');
-              // The application's own splash page, drawn in place of the page's markup.
-              if (picture instanceof HTMLImageElement && document.readyState !== 'loading') {
+              // The application's own splash page, drawn in place of the page's markup: inside
+              // the application element, which the markup lacks. (The parser's nodes may reach
+              // this callback only once the document has been read, on a busy machine.)
+              if (picture instanceof HTMLImageElement && picture.closest('ion-app')) {
                 console.log(`splash taken over, picture complete: ${picture.complete}`);
               }
             }
