@@ -14,6 +14,7 @@ import { startBackend } from '../server/app.ts';
 import { serveDirectory } from '../server/static.ts';
 import positions from '../server/seed/positions.json' with { type: 'json' };
 import { seedStores } from '../e2e/seedStores.ts';
+import { untilSettled } from '../e2e/settled.ts';
 import { configurationText } from '../server/services/uiConfig.ts';
 import { buildApp, localSettingsEnv } from './buildApp.ts';
 import { ensureChromium } from './chromium.ts';
@@ -480,10 +481,6 @@ async function networkQuiet(page: Page, ms = 500) {
   }
 }
 
-/** The screen at rest, as the app marks it. */
-const settled = (page: Page) =>
-  page.locator('.page-stack[data-settled="true"]').waitFor({ state: 'attached' });
-
 /**
  * Taps once the screen is at rest, and gives the time from the tap to the first row of the
  * opening's page in sight, which must not be in sight before.
@@ -495,7 +492,7 @@ async function timeOpening(
   times: OpeningTimes,
 ) {
   const { row } = openings[opening];
-  await settled(page);
+  await untilSettled(page);
   const before = await page.evaluate(
     (selector) => (window as unknown as { __taps: TapMarks }).__taps.inSight(selector),
     row,
@@ -537,7 +534,7 @@ async function patientHome(barItems: string[]) {
   await opened.page.goto(appUrl);
   await opened.page.locator('.map-marker--main').waitFor({ timeout: 30_000 });
   await opened.page.locator('.map-busy').waitFor({ state: 'detached' });
-  await settled(opened.page);
+  await untilSettled(opened.page);
   await networkQuiet(opened.page);
   return opened;
 }
@@ -577,7 +574,7 @@ async function openingsRun(): Promise<OpeningTimes> {
     const { page } = home;
     for (let time = 0; time < 2; time++) {
       await timeOpening(page, 'sideMenu', () => menuButton(page).tap(), times);
-      await settled(page);
+      await untilSettled(page);
       // Closed as a tap beside it closes it.
       await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).close());
       await page.locator('.patient-home__menu-button[aria-expanded="false"]').waitFor();
@@ -591,19 +588,19 @@ async function openingsRun(): Promise<OpeningTimes> {
       }
     }
     // Back from the personal information leads home.
-    await settled(page);
+    await untilSettled(page);
     await page.goBack();
     await page.locator('.map-screen').waitFor();
     await openMenuProfile(page, times);
-    await settled(page);
+    await untilSettled(page);
     await page.goBack();
     await page.locator('.map-screen').waitFor();
     for (let time = 0; time < 2; time++) {
-      await settled(page);
+      await untilSettled(page);
       await page.locator('[data-marker-id="Marker0"]').dispatchEvent('click');
       await page.locator('.sliding-panel__panel[data-status="open"]').waitFor();
       await timeOpening(page, 'provider', () => page.getByText('Book appointment').tap(), times);
-      await settled(page);
+      await untilSettled(page);
       await page.goBack();
       await page.locator('[data-entry="InstanceDetails"]').waitFor({ state: 'detached' });
     }
@@ -622,7 +619,7 @@ async function openingsRun(): Promise<OpeningTimes> {
       for (let time = 0; time < 2; time++) {
         await timeOpening(page, opening, () => barItem(page, label).tap(), times);
         await page.locator(`.dot-bar__item[aria-label="${label}"][aria-current="page"]`).waitFor();
-        await settled(page);
+        await untilSettled(page);
         await barItem(page, 'Profile').tap();
         await page.locator('.dot-bar__item[aria-label="Profile"][aria-current="page"]').waitFor();
       }
